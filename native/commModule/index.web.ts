@@ -1,0 +1,3 @@
+// In the browser the JavaScript host is the module.
+export { jsHost as commModule, CommHost } from './jsHost';
+export type { CommModule, CommMethod } from './types';

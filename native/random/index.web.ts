@@ -1,0 +1,4 @@
+// Cryptographically secure random bytes from the browser.
+export function randomBytes(n: number): Uint8Array {
+  return globalThis.crypto.getRandomValues(new Uint8Array(n));
+}

@@ -1,0 +1,51 @@
+import { ApiEnvironment } from './ApiEnvironment';
+import { config } from './config';
+import { Consts } from './Consts';
+
+jest.mock('./config', () => {
+  const actual = jest.requireActual('./config');
+  const hosts = (env: string) => ({
+    host: `https://api.${env}.test`,
+    capitalRestUrl: `https://uc.${env}.test`,
+    gatherToolUrl: `https://gather.${env}.test`,
+    sourceUrl: `https://res.${env}.test`,
+  });
+  return {
+    ...actual,
+    buildHosts: { dev: hosts('dev'), pre: hosts('pre'), formal: hosts('formal') },
+    buildValues: {
+      ...actual.buildValues,
+      consumerPhone: '0574-12345678',
+      hotUpdateKeyProduction: 'PRODUCTIONKEY',
+      hotUpdateKeyStaging: 'STAGINGKEY',
+    },
+  };
+});
+
+const shipped = { ...config };
+afterEach(() => {
+  Object.assign(config, shipped);
+  ApiEnvironment.envType = 'formal';
+});
+
+describe('Consts', () => {
+  it.each([
+    ['formal', true, 'PRODUCTIONKEY'],
+    ['dev', true, 'PRODUCTIONKEY'],
+    ['formal', false, 'STAGINGKEY'],
+    ['pre', false, 'STAGINGKEY'],
+  ] as const)('in %s with production %p: policies on the production host, key %s', (env, production, key) => {
+    ApiEnvironment.envType = env;
+    config.production = production;
+    expect(Consts.getCodePushKey()).toBe(key);
+    expect(Consts.privacyUrlObj).toEqual({ title: '隐私政策', url: 'https://api.formal.test/privacy.html' });
+    expect(Consts.userAgresMentUrlObj).toEqual({
+      title: '用户协议',
+      url: 'https://api.formal.test/userAgreeMent.html',
+    });
+  });
+
+  it('takes the customer-service number from the build', () => {
+    expect(Consts.consumerPhone).toBe('0574-12345678');
+  });
+});

@@ -1,0 +1,93 @@
+// Free helpers every subsystem calls: toast, loading overlay, press throttle, up-time,
+// cancelable wrapper and version comparison.
+import { commModule } from '../../native/commModule';
+import { AppClock } from './AppClock';
+import { ScreenMetrics } from './ScreenMetrics';
+
+/** Shows a toast for a text of at least one character; anything else is ignored. */
+export function showToast(text?: unknown, duration: number = 3): void {
+  if (typeof text === 'string' && text.length >= 1) commModule.toast(text, duration);
+}
+
+export function showLoading(timeout: number = 30): void {
+  commModule.showLog(timeout);
+}
+
+export function dismissLoading(): void {
+  commModule.hideLog();
+}
+
+/**
+ * Lets a call through when none has passed yet or `wait` ms have gone by since the last
+ * one that did; others are dropped (no trailing call). Measured on the monotonic up-time,
+ * so moving the device clock back cannot lock a button.
+ */
+export function clickThrottle<A extends unknown[]>(
+  fn: (...args: A) => unknown,
+  wait: number = 1000,
+): (...args: A) => void {
+  let last: number | undefined;
+  return (...args: A) => {
+    const now = AppClock.uptimeNow();
+    if (last !== undefined && now - last < wait) return;
+    last = now;
+    fn(...args);
+  };
+}
+
+/** The device's up-time in ms (the native module answers in seconds on iOS). */
+export async function getSysTime(): Promise<number> {
+  const reading = Number(await commModule.sys_uptime());
+  return ScreenMetrics.isIOS ? reading * 1000 : reading;
+}
+
+export interface CancelablePair<T> {
+  promise: Promise<T>;
+  cancel(): void;
+}
+
+export interface Canceled {
+  isCanceled: true;
+}
+
+const ignore = () => {};
+
+/**
+ * Races `promise` against a cancel. `cancel()` rejects the pair's promise with
+ * {isCanceled: true} unless it has settled; the wrapped work still runs to its end and its
+ * late answer or failure is dropped without surfacing as an unhandled rejection.
+ */
+export function makeImmediateCancelable<T>(promise: Promise<T>): CancelablePair<T> {
+  let rejectCancel: (reason: Canceled) => void = ignore;
+  const canceled = new Promise<never>((_, reject) => {
+    rejectCancel = reject;
+  });
+  canceled.catch(ignore);
+  Promise.resolve(promise).catch(ignore);
+  return {
+    promise: Promise.race([promise, canceled]),
+    cancel() {
+      rejectCancel({ isCanceled: true });
+    },
+  };
+}
+
+function segment(list: string[], i: number): number {
+  // A version without this segment counts it as 0, so 1.2.1 is newer than 1.2.
+  return i < list.length ? parseInt(list[i], 10) : 0;
+}
+
+/** True exactly when version `a` is newer than `b`; a segment that is not a number decides nothing. */
+export function compareVersion(a: unknown, b: unknown): boolean {
+  const A = String(a).split('.');
+  const B = String(b).split('.');
+  const n = Math.max(A.length, B.length);
+  for (let i = 0; i < n; i++) {
+    const x = segment(A, i);
+    const y = segment(B, i);
+    if (Number.isNaN(x) || Number.isNaN(y)) continue;
+    if (x > y) return true;
+    if (x < y) return false;
+  }
+  return false;
+}
