@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -43,6 +44,7 @@ module.exports = defineConfig([
   {
     // Tests load fresh module copies inside jest.isolateModules with require().
     files: ['**/*.test.{ts,tsx,js}', 'jest/**/*.ts'],
+    languageOptions: { globals: globals.jest },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

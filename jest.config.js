@@ -15,6 +15,9 @@ const esm = [
   '@scure/base',
   'es-toolkit',
   'mobx',
+  // ESM-only dependencies of the devserver's libraries
+  'cookie',
+  'content-disposition',
   'mobx-react-lite',
 ];
 

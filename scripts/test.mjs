@@ -1,7 +1,7 @@
 // `npm test`: every check a change can break, in order, stopping at the first failure.
 // The last line sums Jest and the browser tests: "Tests: N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -9,6 +9,7 @@ const build = join(root, '.build');
 const totals = { passed: 0, failed: 0 };
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 export const E2E_PORT = 8090;
+mkdirSync(build, { recursive: true });
 
 function run(title, cmd, args, env = {}) {
   console.log(`\n=== ${title}: ${cmd} ${args.join(' ')}`);
