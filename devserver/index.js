@@ -25,15 +25,16 @@ const DEFAULT_PORT = 8080;
 const JSON_BODY_LIMIT = 1024 * 1024;
 const DEFAULT_MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-/** Route families; each adds its endpoints to the app. Later endpoints go into a module of their own. */
-const ROUTE_MODULES = [
-  require('./routes/controls'),
-  require('./routes/pages'),
-  require('./routes/release'),
-  require('./routes/account'),
-  require('./routes/certification'),
-  require('./routes/upload'),
-];
+/**
+ * Route families; each module in routes/ adds its endpoints to the app, so a new family is a new file.
+ * The test controls come first.
+ */
+const ROUTES_DIR = path.join(__dirname, 'routes');
+const ROUTE_MODULES = fs
+  .readdirSync(ROUTES_DIR)
+  .filter((f) => f.endsWith('.js') && !f.endsWith('.test.js'))
+  .sort((a, b) => Number(b === 'controls.js') - Number(a === 'controls.js') || a.localeCompare(b))
+  .map((f) => require(path.join(ROUTES_DIR, f)));
 
 /**
  * @typedef {{
