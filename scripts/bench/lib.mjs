@@ -1,0 +1,156 @@
+// What the measurements share: the builds (each made once per run), servers for the web builds,
+// one Chromium, and the arithmetic.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync, statSync } from 'node:fs';
+import { delimiter, join, relative } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+export const root = new URL('../..', import.meta.url).pathname;
+export const benchDir = join(root, '.build', 'bench');
+const blankDir = join(root, 'scripts', 'bench', 'blank');
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const basePort = Number(process.env.BENCH_PORT ?? 8095);
+
+// Each web build has its own devserver; its address is written into the bundle, so it is fixed
+// before the build. A list bench that needs the e2e pages adds a 'web-e2e' row (EXPO_PUBLIC_E2E=1).
+const builds = {
+  'web-app': { cwd: root, platform: 'web', port: basePort },
+  'web-blank': { cwd: blankDir, platform: 'web', port: basePort + 1 },
+  'android-app': { cwd: root, platform: 'android' },
+  'android-blank': { cwd: blankDir, platform: 'android' },
+};
+
+function run(cmd, args, { cwd, env }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (chunk) => (output = (output + chunk).slice(-20_000));
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+export function originOf(name) {
+  return `http://127.0.0.1:${builds[name].port}`;
+}
+
+export function filesUnder(dir, test = () => true) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .map((f) => join(dir, String(f)))
+    .filter((f) => statSync(f).isFile() && test(f));
+}
+
+export function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('no Chromium: install Debian\'s "chromium" or set CHROME_PATH');
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** One run of the bench: builds, servers and the browser are made on first use and kept. */
+export class Bench {
+  #builds = new Map();
+  #servers = new Map();
+  #browser = null;
+  #children = [];
+
+  constructor(options) {
+    this.options = options;
+  }
+
+  /** Exports a build (once per run) and returns its folder. */
+  build(name) {
+    if (!this.#builds.has(name)) this.#builds.set(name, this.#export(name));
+    return this.#builds.get(name);
+  }
+
+  async #export(name) {
+    const { cwd, platform, port } = builds[name];
+    const outDir = join(benchDir, name);
+    const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+    // Measured as users get it: no browser-test hooks.
+    delete env.EXPO_PUBLIC_E2E;
+    if (port) env.EXPO_PUBLIC_ALL_HOSTS = originOf(name);
+    const started = Date.now();
+    process.stdout.write(`  exporting ${name} (${relative(root, cwd) || '.'}, ${platform}) ... `);
+    // --clear: Metro's transform cache ignores EXPO_PUBLIC_* values (see scripts/start.mjs).
+    await run(process.execPath, [expoCli, 'export', '-p', platform, '--clear', '--output-dir', outDir], {
+      cwd,
+      env,
+    });
+    console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
+    return outDir;
+  }
+
+  /** Serves a web build from the devserver and returns its origin. */
+  serve(name) {
+    if (!this.#servers.has(name)) this.#servers.set(name, this.#start(name));
+    return this.#servers.get(name);
+  }
+
+  async #start(name) {
+    const webDir = await this.build(name);
+    const origin = originOf(name);
+    const child = spawn(process.execPath, [join(root, 'devserver', 'index.js')], {
+      cwd: root,
+      env: { ...process.env, HOST: '127.0.0.1', PORT: String(builds[name].port), WEB_DIR: webDir },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    this.#children.push(child);
+    let exited = null;
+    child.on('exit', (code) => (exited = code));
+    for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
+      if (exited !== null)
+        throw new Error(`devserver for ${name} exited (${exited}); is port ${builds[name].port} free?`);
+      try {
+        if ((await fetch(`${origin}/`)).ok) return origin;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    throw new Error(`devserver for ${name} did not answer at ${origin}`);
+  }
+
+  async browser() {
+    this.#browser ??= await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    return this.#browser;
+  }
+
+  async close() {
+    await this.#browser?.close();
+    for (const child of this.#children) child.kill('SIGTERM');
+  }
+}
