@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 // One container ref for code that navigates from outside a screen (push routing, the gate, logout).
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
