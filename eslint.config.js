@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
+const reactNative = require('eslint-plugin-react-native');
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,6 +41,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Raw text outside a text component renders on the web and crashes on a phone.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['UIText', 'PlainText'] }] },
   },
   {
     // Tests load fresh module copies inside jest.isolateModules with require().

@@ -49,6 +49,7 @@ const steps = [
     ]),
   () => run('types (native)', npx, ['tsc', '-p', 'tsconfig.native.json', '--noEmit']),
   () => run('types (web)', npx, ['tsc', '-p', 'tsconfig.web.json', '--noEmit']),
+  () => run('types (browser tests)', npx, ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']),
   () => {
     const out = join(build, 'jest.json');
     rmSync(out, { force: true });

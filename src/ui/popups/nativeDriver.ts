@@ -1,0 +1,2 @@
+// Animations and gesture events run on the platform's animation driver.
+export const nativeDriver = true;
