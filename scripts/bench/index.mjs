@@ -2,11 +2,12 @@
 // module with `name` and `measure(bench, options)` returning rows; add a module to the list.
 //   npm run bench -- --only=firstScreen --runs=5 --cpu=4 --selector='[data-testid="app.entry"]'
 import * as firstScreen from './firstScreen.mjs';
+import * as lists from './lists.mjs';
 import * as hermesSize from './hermesSize.mjs';
 import { Bench } from './lib.mjs';
 import * as webSize from './webSize.mjs';
 
-const measurements = [webSize, hermesSize, firstScreen];
+const measurements = [webSize, hermesSize, firstScreen, lists];
 
 const options = Object.fromEntries(
   process.argv

@@ -50,3 +50,4 @@ export {
 export { DialogAlert, type DialogAlertButton, type DialogAlertProps } from './popups/DialogAlert';
 export { PermissionsAlert, type PermissionsAlertProps } from './popups/PermissionsAlert';
 export { TipLabelPopup, type TipLabelPopupProps } from './popups/TipLabelPopup';
+export * from './part2';
