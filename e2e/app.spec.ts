@@ -1,11 +1,9 @@
 import { buildValues } from '../src/foundation/config';
 import { expect, test } from './fixtures';
 
-test('the web build opens without errors and draws the entry', async ({ page }) => {
+test('the web build opens without errors and draws the welcome page', async ({ page }) => {
   await page.goto('/');
-  const entry = page.getByTestId('app.entry');
-  await expect(entry).toBeVisible();
-  await expect(entry).toHaveText('Velanoq');
+  await expect(page.getByTestId('welcome')).toBeVisible();
 });
 
 for (const policy of ['/privacy.html', '/userAgreeMent.html']) {

@@ -4,3 +4,7 @@ import './mocks/secureStore';
 import './mocks/random';
 import './mocks/commModule';
 import 'react-native-gesture-handler/jestSetup';
+import './mocks/permissions';
+import './mocks/location';
+import './mocks/push';
+import './mocks/hotUpdate';

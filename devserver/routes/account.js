@@ -3,6 +3,7 @@
 
 const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
+const { signedAccount } = require('../lib/request-info');
 const { ok, fail, requireFields, EnvelopeError, Status } = require('../lib/envelope');
 const { renderCaptcha } = require('../lib/captcha');
 
@@ -72,6 +73,10 @@ module.exports = function registerAccount({ app, state, print }) {
     app.get(path, { config: { auth } }, async (request) => {
       const q = requireFields(request.query, ['cellphone', 'platformType', 'pCode', 'picCodeToken']);
       requirePhone(q.cellphone);
+      // A removal code goes only to the signed-in account's own phone.
+      if (use === 'cancellation' && signedAccount(request).account !== q.cellphone) {
+        throw new EnvelopeError(Status.BAD_REQUEST, '手机号与当前账号不一致');
+      }
       const waitMs = state.smsWaitMs(q.cellphone, use);
       if (waitMs > 0) {
         throw new EnvelopeError(

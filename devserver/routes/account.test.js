@@ -175,13 +175,23 @@ describe('SMS codes', () => {
     });
   });
 
-  it.each(['changeAccount', 'cancellation'])('sends a %s code to a signed-in user', async (use) => {
+  it.each([
+    ['changeAccount', '13900000088'],
+    ['cancellation', SEEDED_ACCOUNTS.shipOwner.phone],
+  ])('sends a %s code to a signed-in user', async (use, phone) => {
     const user = await signIn(app, SEEDED_ACCOUNTS.shipOwner);
-    const res = await requestSms(/** @type {keyof typeof SMS} */ (use), '13900000088', {
+    const res = await requestSms(/** @type {keyof typeof SMS} */ (use), phone, {
       authorization: authorizationFor(user),
     });
     expect(res.body.status).toBe(200);
-    expect(await lastCode('13900000088', use)).toMatch(/^\d{4}$/);
+    expect(await lastCode(phone, use)).toMatch(/^\d{4}$/);
+  });
+
+  it('sends a removal code only to the signed-in account itself', async () => {
+    const user = await signIn(app, SEEDED_ACCOUNTS.shipOwner);
+    const res = await requestSms('cancellation', '13900000088', { authorization: authorizationFor(user) });
+    expect(res.body).toMatchObject({ success: false, message: '手机号与当前账号不一致' });
+    expect(await lastCode('13900000088', 'cancellation')).toBeUndefined();
   });
 });
 

@@ -1,10 +1,11 @@
 // The native module when the build carries it; otherwise (Expo Go, a build without it) the
 // same JavaScript host as the web. A method the native side lacks on this platform falls
 // back to the host, so a call never throws for want of it.
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { jsHost } from './jsHost';
 import type { CommMethod, CommModule } from './types';
+import { updatePackage } from './updatePackage';
 
 const native: Partial<Record<CommMethod, unknown>> | undefined = NativeModules.commModule;
 
@@ -22,7 +23,12 @@ export const commModule: CommModule = {
   setSystemTextBlack: pick('setSystemTextBlack'),
   initUmengSDK: pick('initUmengSDK'),
   moveTaskToBack: pick('moveTaskToBack'),
-  update: pick('update'),
+  // Without the app's own module, Android fetches and installs the package through Expo's
+  // modules; iOS never installs a package (it opens the store).
+  update:
+    typeof native?.update !== 'function' && Platform.OS === 'android'
+      ? (downloadLink, version) => void updatePackage(downloadLink, version)
+      : pick('update'),
 };
 
 export { CommHost } from './jsHost';

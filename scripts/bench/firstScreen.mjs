@@ -5,7 +5,7 @@ import { median } from './lib.mjs';
 export const name = 'firstScreen';
 
 /** What "the first screen" is in each app; `--selector=` overrides the app's. */
-export const APP_SELECTOR = '[data-testid="app.entry"]';
+export const APP_SELECTOR = '[data-testid="welcome"]';
 export const BLANK_SELECTOR = '[data-testid="blank.entry"]';
 
 // Runs in the page before its scripts: notes the frame in which the element first has a box.

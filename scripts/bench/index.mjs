@@ -1,6 +1,6 @@
 // `npm run bench`: the app beside a blank Expo app built in the same run. Each measurement is a
 // module with `name` and `measure(bench, options)` returning rows; add a module to the list.
-//   npm run bench -- --only=firstScreen --runs=5 --cpu=4 --selector='[data-testid="app.entry"]'
+//   npm run bench -- --only=firstScreen --runs=5 --cpu=4 --selector='[data-testid="welcome"]'
 import * as firstScreen from './firstScreen.mjs';
 import * as lists from './lists.mjs';
 import * as hermesSize from './hermesSize.mjs';

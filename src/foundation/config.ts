@@ -50,6 +50,8 @@ export const buildValues = {
   hotUpdateKeyProduction: pick(process.env.EXPO_PUBLIC_HOT_UPDATE_KEY_PRODUCTION),
   hotUpdateKeyStaging: pick(process.env.EXPO_PUBLIC_HOT_UPDATE_KEY_STAGING),
   hotUpdatePublicKey: pick(process.env.EXPO_PUBLIC_HOT_UPDATE_PUBLIC_KEY),
+  /** The store page the iOS update dialog opens when the release answer carries no link. */
+  appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL),
   /** The web build served to the browser tests; switches on the web-only test hooks. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 };

@@ -50,4 +50,28 @@ export {
 export { DialogAlert, type DialogAlertButton, type DialogAlertProps } from './popups/DialogAlert';
 export { PermissionsAlert, type PermissionsAlertProps } from './popups/PermissionsAlert';
 export { TipLabelPopup, type TipLabelPopupProps } from './popups/TipLabelPopup';
-export * from './part2';
+// ---- pager, date picker, picture preview and paged lists
+export { ScrollablePagerView, type ScrollablePagerViewProps } from './pager/ScrollablePagerView';
+export {
+  ScrollablePageBar,
+  type ScrollablePageBarProps,
+  type PagerTabBarProps,
+} from './pager/ScrollablePageBar';
+export { SelectDatePickerView, type SelectDatePickerViewProps } from './pickers/SelectDatePickerView';
+export { DateWheelsView, type DateWheelsViewProps } from './pickers/DateWheelsView';
+export {
+  PreviewImagesPage,
+  type PreviewImage,
+  type PreviewImagesParams,
+  type PreviewImagesPageProps,
+} from './PreviewImagesPage';
+export {
+  PagedListRequest,
+  type ListPage,
+  type ListParams,
+  type PagedListHandler,
+} from './lists/PagedListRequest';
+export { CommonFlatList, type CommonFlatListHandle, type CommonFlatListProps } from './lists/CommonFlatList';
+export { WithTopImageFlatList, type WithTopImageFlatListProps } from './lists/WithTopImageFlatList';
+export { RefreshableScrollView, type RefreshableScrollViewProps } from './lists/RefreshableScrollView';
+export { EmptyListView, type EmptyListViewProps } from './lists/EmptyListView';

@@ -1,0 +1,93 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Account management through the real app: sign in, the mine tab, settings, "账号管理".
+
+const MODIFY = '/wl/nvoccuser/app/user/updateUser';
+
+async function signIn(page: Page, phone: string) {
+  await page.goto('/');
+  await page.getByTestId('welcome.agree').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.getByTestId('login.phone.input').fill(phone);
+  await page.getByTestId('login.password.input').fill('abc123');
+  await page.getByTestId('login.agreement.box').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+}
+
+/** Presses a button until `shown` appears: the app's buttons drop a second press within 300 ms. */
+async function pressUntil(page: Page, testID: string, shown: () => Promise<void>) {
+  await expect(async () => {
+    await page.getByTestId(testID).click();
+    await shown();
+  }).toPass({ timeout: 10_000 });
+}
+
+async function openAccountPage(page: Page) {
+  await page.getByTestId('tab.我的').click();
+  await pressUntil(page, 'mine.user', () =>
+    expect(page.getByTestId('setting')).toBeVisible({ timeout: 1000 }),
+  );
+  await pressUntil(page, 'setting.account', () =>
+    expect(page.getByTestId('accountManage')).toBeVisible({ timeout: 1000 }),
+  );
+}
+
+async function saves(request: APIRequestContext) {
+  const log = (await (await request.get('/__log')).json()).data as { path: string }[];
+  return log.filter((e) => e.path === MODIFY).length;
+}
+
+const sheet = (page: Page) => page.getByTestId('editInfo');
+const value = (page: Page, row: string) => page.getByTestId(`accountManage.${row}.value`);
+
+/** Opens a row's sheet and confirms `text`; the sheet slides away either way. */
+async function edit(page: Page, row: string, title: string, text: string) {
+  await pressUntil(page, `accountManage.${row}`, () =>
+    expect(sheet(page).getByTestId('editInfo.title')).toHaveText(title, { timeout: 1000 }),
+  );
+  await sheet(page).getByTestId('editInfo.input').fill(text);
+  await sheet(page).getByTestId('editInfo.sure').click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+test('the business contact and its phone are saved and shown again on the next visit', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await openAccountPage(page);
+
+  await edit(page, 'contact', '修改业务联系人', ' 王五 ');
+  await expect(value(page, 'contact')).toHaveText(' 王五 ', { useInnerText: false });
+  await edit(page, 'contactPhone', '修改业务电话', '0571-12345678');
+  await expect(value(page, 'contactPhone')).toHaveText('0571-12345678');
+
+  // Left and opened again: the profile now comes from the server.
+  await page.getByTestId('accountManage').getByTestId('navigatorBar.back').click();
+  await expect(page.getByTestId('accountManage')).toHaveCount(0);
+  await pressUntil(page, 'setting.account', () =>
+    expect(page.getByTestId('accountManage')).toBeVisible({ timeout: 1000 }),
+  );
+  await expect(value(page, 'contact')).toHaveText('王五');
+  await expect(value(page, 'contactPhone')).toHaveText('0571-12345678');
+  await pressUntil(page, 'accountManage.contact', () =>
+    expect(sheet(page).getByTestId('editInfo.input')).toHaveValue(' 王五 ', { timeout: 1000 }),
+  );
+});
+
+test('an empty or blank value shows its toast, closes the sheet and sends nothing', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, '13800000001');
+  await openAccountPage(page);
+  const before = await saves(request);
+
+  await edit(page, 'contact', '修改业务联系人', '   ');
+  await expect(page.getByTestId('comm.toast')).toHaveText('请输入业务联系人');
+  await edit(page, 'contactPhone', '修改业务电话', '');
+  await expect(page.getByTestId('comm.toast')).toHaveText('请输入业务联系电话');
+
+  expect(await saves(request)).toBe(before);
+  await expect(value(page, 'contact')).toHaveText('');
+});

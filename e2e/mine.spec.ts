@@ -1,0 +1,217 @@
+import { createHash } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The mine tab through the real start-up: a stored sign-in of the owner of one identity status
+// (fixture "mine": phone 1390000000 + status), the orders tab's gate prompt closed, "我的" opened.
+
+test.use({ devserverFixture: 'mine' });
+
+async function signIn(page: Page, request: APIRequestContext, phone: string) {
+  const response = await request.post('/wl/usercenter/common/login/login', {
+    headers: { Authorization: 'anon' },
+    data: {
+      account: phone,
+      passwd: createHash('md5').update('abc123').digest('hex'),
+      organizationType: 'PQTN',
+      userRoleType: 'SHIP_OWNER',
+      loginEntrance: 'KVMR_APP',
+      verificationCode: '',
+    },
+  });
+  const body = await response.json();
+  expect(body.status).toBe(200);
+  await page.addInitScript((userInfo) => {
+    window.localStorage.setItem('AgreePrivate', 'true');
+    window.localStorage.setItem('UserInfo', userInfo);
+  }, JSON.stringify(body.data));
+  await page.goto('/');
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+}
+
+const popup = (page: Page) => page.getByTestId('gate.popup');
+
+async function closePopup(page: Page) {
+  await popup(page).getByTestId('authAlert.close').click();
+  await expect(popup(page)).toHaveCount(0);
+}
+
+/** Signed in, the orders tab's prompt (statuses 0-2) closed, the mine tab shown. */
+async function openMine(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  { gatePrompt }: { gatePrompt: boolean },
+) {
+  await signIn(page, request, phone);
+  if (gatePrompt) {
+    await expect(popup(page)).toBeVisible();
+    await closePopup(page);
+  }
+  await page.getByTestId('tab.我的').click();
+  await expect(page.getByTestId('mine.page')).toBeVisible();
+}
+
+async function expectBanner(page: Page, title: string, button: string) {
+  await expect(page.getByTestId('mine.banner.title')).toHaveText(title);
+  await expect(page.getByTestId('mine.banner.button')).toHaveText(button);
+}
+
+/** A card press while not certified: the refusal popup with the card's own text. */
+async function expectRefusal(page: Page, card: string, title: string, detail: string) {
+  await page.getByTestId(`mine.card.${card}`).click();
+  await expect(popup(page).getByTestId('authAlert.title')).toHaveText(title);
+  await expect(popup(page).getByTestId('authAlert.detail')).toHaveText(detail);
+}
+
+/** The route a press opened (the placeholder of a later screen) and its params. */
+async function expectOpened(page: Page, route: string, params: object) {
+  const screen = page.getByTestId(`placeholder.${route}`);
+  await expect(screen).toBeVisible();
+  expect(JSON.parse((await screen.getByTestId(`placeholder.${route}.params`).textContent()) ?? '')).toEqual(
+    params,
+  );
+  await screen.getByTestId('navigatorBar.back').click();
+  await expect(page.getByTestId('mine.page')).toBeVisible();
+}
+
+async function scriptAnswer(request: APIRequestContext, path: string, data: object) {
+  const response = await request.post('/__script', {
+    data: { path, method: 'GET', body: { status: 200, success: true, message: '', data } },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+test('status 0: the banner, the greeting, every card refused, and the gate on the next tab press', async ({
+  page,
+  request,
+}) => {
+  await openMine(page, request, '13900000000', { gatePrompt: true });
+  await expectBanner(page, '您未实名认证', '立即认证');
+  await expect(page.getByTestId('mine.name')).toHaveText('您好!');
+  await expect(page.getByTestId('mine.account')).toHaveText('139****0000');
+  for (const card of ['ships', 'payees', 'crew']) {
+    await expect(page.getByTestId(`mine.card.${card}.tag`)).toHaveText('未认证');
+  }
+  await expect(page.getByTestId('mine.card.ships.category')).toHaveText('船舶信息未认证');
+  await expect(page.getByTestId('mine.card.payees.category')).toHaveText('收款账号未填写');
+  await expect(page.getByTestId('mine.card.crew.category')).toHaveText('船员适任证书未认证');
+
+  await expectRefusal(page, 'ships', '你未实名认证', '未实名认证，无法新增船舶');
+  await closePopup(page);
+  await expectRefusal(page, 'payees', '你未实名认证', '未实名认证，无法新增收款账号');
+  await closePopup(page);
+  await expectRefusal(page, 'crew', '你未实名认证', '未实名认证，无法新增船员适任证书');
+  await popup(page).getByTestId('authAlert.next').click();
+  await expect(popup(page)).toHaveCount(0);
+  await expectOpened(page, 'IdAuthenticationPage', {});
+
+  await page.getByTestId('mine.banner.button').click();
+  await expectOpened(page, 'IdAuthenticationPage', {});
+
+  // A press of the shown tab refetches, and the gate prompts for the status.
+  await page.getByTestId('tab.我的').click();
+  await expect(popup(page).getByTestId('authAlert.title')).toHaveText('你未实名认证');
+  await expect(popup(page).getByTestId('authAlert.detail')).toHaveText('未实名认证');
+  await closePopup(page);
+});
+
+test('status 1: under review; the banner opens the detail with the id, the refusal without', async ({
+  page,
+  request,
+}) => {
+  await openMine(page, request, '13900000001', { gatePrompt: true });
+  await expectBanner(page, '实名认证审核中', '查看详情');
+  await expect(page.getByTestId('mine.name')).toHaveText('您好!');
+  await page.getByTestId('mine.banner.button').click();
+  await expectOpened(page, 'IdDetail', { id: 'ic-2001' });
+  await expectRefusal(page, 'payees', '实名认证审核中', '未实名认证，无法新增收款账号');
+  await popup(page).getByTestId('authAlert.next').click();
+  await expectOpened(page, 'IdDetail', {});
+});
+
+test('status 2: rejected; the banner opens the re-upload without params, the refusal with the id', async ({
+  page,
+  request,
+}) => {
+  await openMine(page, request, '13900000002', { gatePrompt: true });
+  await expectBanner(page, '您实名认证失败', '重新认证');
+  await page.getByTestId('mine.banner.button').click();
+  await expectOpened(page, 'IdRepostPage', {});
+  await expectRefusal(page, 'crew', '实名认证失败', '未实名认证，无法新增船员适任证书');
+  await popup(page).getByTestId('authAlert.next').click();
+  await expectOpened(page, 'IdRepostPage', { id: 'ic-2002' });
+});
+
+test('status 3: the name, the counts on the cards, and the cards open their lists', async ({
+  page,
+  request,
+}) => {
+  await openMine(page, request, '13900000003', { gatePrompt: false });
+  await expectBanner(page, '您已实名认证', '查看详情');
+  await expect(page.getByTestId('mine.name')).toHaveText('王三');
+  await expect(page.getByTestId('mine.account')).toHaveText('139****0003');
+  await expect(page.getByTestId('mine.card.ships.category')).toHaveText('我的认证船舶2艘');
+  await expect(page.getByTestId('mine.card.ships.tag')).toHaveText('已过期');
+  await expect(page.getByTestId('mine.card.payees.category')).toHaveText('共1个银行卡');
+  await expect(page.getByTestId('mine.card.payees.tag')).toHaveCount(0);
+  await expect(page.getByTestId('mine.card.crew.category')).toHaveText('共 3个船员适任证书');
+  await expect(page.getByTestId('mine.card.crew.tag')).toHaveCount(0);
+
+  await page.getByTestId('mine.banner.button').click();
+  await expectOpened(page, 'IdDetail', { id: 'ic-2003' });
+  await page.getByTestId('mine.card.ships').click();
+  await expectOpened(page, 'ShipListPage', {});
+  await page.getByTestId('mine.card.payees').click();
+  await expectOpened(page, 'MinePayeeList', { status: 1 });
+  await page.getByTestId('mine.card.crew').click();
+  await expectOpened(page, 'CrewListPage', {});
+  await expect(popup(page)).toHaveCount(0);
+
+  await page.getByTestId('mine.user').click();
+  await expect(page.getByTestId('placeholder.SettingPage').or(page.getByTestId('setting'))).toBeVisible();
+});
+
+test('status 3 with the audit status as text: no counts yet, the cards open the forms', async ({
+  page,
+  request,
+}) => {
+  await openMine(page, request, '13900000013', { gatePrompt: false });
+  await expect(page.getByTestId('mine.card.ships.category')).toHaveText('船舶信息未认证');
+  await expect(page.getByTestId('mine.card.ships.tag')).toHaveText('未认证');
+  await page.getByTestId('mine.card.ships').click();
+  await expectOpened(page, 'AddShipAuthPage', {});
+  await page.getByTestId('mine.card.payees').click();
+  await expectOpened(page, 'CreateNewPayeePage', {});
+  await page.getByTestId('mine.card.crew').click();
+  await expectOpened(page, 'CrewAuthenticationPage', {});
+});
+
+test('a pull refetches both answers', async ({ page, request }) => {
+  await openMine(page, request, '13900000003', { gatePrompt: false });
+  await expect(page.getByTestId('mine.card.ships.category')).toHaveText('我的认证船舶2艘');
+  await scriptAnswer(request, '/wl/nvoccuser/app/shipowner/tabCount', {
+    shipCount: 4,
+    shipOverDue: false,
+    payeeCount: 2,
+    shipMateCount: 0,
+  });
+  await scriptAnswer(request, '/wl/nvoccuser/app/shipowner/certification', {
+    status: 7,
+    name: '王三',
+    account: '13900000003',
+    userFace: '',
+    identityListVO: { id: 'ic-2003', auditStatus: 3 },
+  });
+  const box = (await page.getByTestId('mine.scroll.pull').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+  await page.mouse.up();
+  await expectBanner(page, '您实名认证即将到期', '重新认证');
+  await expect(page.getByTestId('mine.card.ships.category')).toHaveText('我的认证船舶4艘');
+  await expect(page.getByTestId('mine.card.ships.tag')).toHaveCount(0);
+  await expect(page.getByTestId('mine.card.crew.category')).toHaveText('船员适任证书未认证');
+  await expect(popup(page)).toHaveCount(0);
+});

@@ -1,0 +1,107 @@
+import { createHash } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The ID-authentication gate over the signed-in start: the orders tab checks the identity status
+// when it mounts, and the prompt or reminder card leads to its page.
+
+async function signIn(request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {
+  const response = await request.post('/wl/usercenter/common/login/login', {
+    headers: { Authorization: 'anon' },
+    data: {
+      account: phone,
+      passwd: createHash('md5').update('abc123').digest('hex'),
+      organizationType: 'PQTN',
+      userRoleType: 'SHIP_OWNER',
+      loginEntrance: 'KVMR_APP',
+      verificationCode: '',
+    },
+  });
+  const body = await response.json();
+  expect(body.status).toBe(200);
+  return body.data;
+}
+
+/** A start with the consent given and a stored sign-in (the old form, signing key included). */
+async function startSignedIn(page: Page, request: APIRequestContext, phone: string) {
+  const record = await signIn(request, phone);
+  await page.addInitScript((userInfo) => {
+    window.localStorage.setItem('AgreePrivate', 'true');
+    window.localStorage.setItem('UserInfo', userInfo);
+  }, JSON.stringify(record));
+  await page.goto('/');
+}
+
+async function scriptGate(request: APIRequestContext, body: object) {
+  const response = await request.post('/__gate', { data: body });
+  expect(response.ok()).toBe(true);
+}
+
+const card = (page: Page) => page.getByTestId('authAlert');
+const params = (page: Page, route: string) => page.getByTestId(`placeholder.${route}.params`);
+
+test('status 0: "你未实名认证", and "前往认证" opens the identity form', async ({ page, request }) => {
+  await startSignedIn(page, request, '13800000002');
+  await expect(card(page)).toBeVisible();
+  await expect(page.getByTestId('authAlert.title')).toHaveText('你未实名认证');
+  await expect(page.getByTestId('authAlert.detail')).toHaveText('未实名认证');
+  await page.getByText('前往认证').click();
+  await expect(page.getByTestId('placeholder.IdAuthenticationPage')).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+});
+
+test('status 1: "实名认证审核中", and "查看详情" opens the detail', async ({ page, request }) => {
+  await scriptGate(request, { account: '13800000001', certificationStatus: 1 });
+  await startSignedIn(page, request, '13800000001');
+  await expect(page.getByTestId('authAlert.title')).toHaveText('实名认证审核中');
+  await expect(page.getByTestId('authAlert.detail')).toHaveText('实名认证未成功');
+  await page.getByText('查看详情').click();
+  await expect(page.getByTestId('placeholder.IdDetail')).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+});
+
+test.describe('reminders of a certified owner', () => {
+  test('an identity reminder shows its card, and "去更新" opens the form with {id, status 5}', async ({
+    page,
+    request,
+  }) => {
+    await scriptGate(request, { account: '13800000001', remind: 900023 });
+    await startSignedIn(page, request, '13800000001');
+    await expect(page.getByTestId('authAlert.title')).toHaveText('身份证信息不完整');
+    await expect(page.getByTestId('authAlert.detail')).toHaveText('身份证照片不清晰，请重新上传');
+    await page.getByText('去更新').click();
+    await expect(page.getByTestId('placeholder.IdAuthenticationPage')).toBeVisible();
+    expect(JSON.parse((await params(page, 'IdAuthenticationPage').textContent()) ?? '')).toEqual({
+      id: 'ic-1001',
+      status: 5,
+    });
+    await expect(card(page)).toHaveCount(0);
+  });
+
+  test('a ship reminder opens the certificate re-upload with {id, status 4}; a tab press asks again', async ({
+    page,
+    request,
+  }) => {
+    await scriptGate(request, { account: '13800000001', remind: 11000006 });
+    await startSignedIn(page, request, '13800000001');
+    await expect(page.getByTestId('authAlert.title')).toHaveText('船舶证书已过期');
+    // The close button only closes; a press of the orders tab checks again.
+    await page.getByTestId('authAlert.close').click();
+    await expect(card(page)).toHaveCount(0);
+    await page.getByTestId('tab.接单').click();
+    await expect(card(page)).toBeVisible();
+    await page.getByText('去更新').click();
+    await expect(page.getByTestId('placeholder.CertificateRepostPage')).toBeVisible();
+    expect(JSON.parse((await params(page, 'CertificateRepostPage').textContent()) ?? '')).toEqual({
+      id: 'ship-u-1001',
+      status: 4,
+    });
+    const log = (await (await request.get('/__log')).json()).data as { path: string }[];
+    // Certified: the status is asked once, the reminders at each check.
+    expect(
+      log.filter((e) => e.path === '/wl/nvoccuser/app/shipowner/certification').length,
+    ).toBeLessThanOrEqual(2);
+    expect(log.filter((e) => e.path === '/wl/usercenter/popup/remind').length).toBeGreaterThanOrEqual(2);
+  });
+});

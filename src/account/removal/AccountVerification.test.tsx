@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { commFake } from '../../../jest/mocks/commModule';
+import { user } from '../../foundation';
+import { withInsets } from '../../ui/testing/withInsets';
+import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
+import { TEST_HOSTS } from '../testing/hosts';
+import { AccountVerification } from './AccountVerification';
+
+jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
+
+const http = createFakeHttp();
+const TOKEN = '/wl/usercenter/common/sms/picCodeToken';
+const SMS = '/wl/usercenter/common/sms/sendCancellationSmsCodeByPCode';
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.install();
+  http.on(TOKEN, ok('tok-1'));
+  commFake.reset();
+  navigation.navigate.mockClear();
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  user.saveUserInfo({
+    userId: 'u-1',
+    tokenId: 't',
+    tokenKey: 'k',
+    tokenUserId: 'tu',
+    account: '13800000001',
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const toasts = () => commFake.toasts.map((t) => t.text);
+
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function mount() {
+  render(withInsets(<AccountVerification navigation={navigation} />));
+  await settle();
+}
+
+async function send(captcha: string) {
+  fireEvent.changeText(screen.getByTestId('accountVerification.captcha.input'), captcha);
+  fireEvent.press(screen.getByTestId('accountVerification.send'));
+  await settle();
+}
+
+describe('AccountVerification', () => {
+  it('shows the signed-in account masked; an empty captcha sends nothing', async () => {
+    await mount();
+    expect(screen.getByTestId('accountVerification.account').props.children).toBe('138****0001');
+    await send('');
+    expect(toasts()).toEqual(['请输入图形验证码']);
+    expect(http.to(SMS)).toHaveLength(0);
+  });
+
+  it('asks the user centre for a code to the signed-in account, then opens the code page', async () => {
+    await mount();
+    await send('AB12');
+    const [sent] = http.to(SMS);
+    expect(sent.url.startsWith(`${TEST_HOSTS.capitalRestUrl}${SMS}?`)).toBe(true);
+    expect(sent.query).toEqual([
+      ['cellphone', '13800000001'],
+      ['platformType', 'KVMR'],
+      ['pCode', 'AB12'],
+      ['picCodeToken', 'tok-1'],
+    ]);
+    expect(toasts()).toEqual(['短信发送成功']);
+    expect(navigation.navigate).toHaveBeenCalledWith('SecurityCodeVerificaiton');
+  });
+
+  it('a refused request toasts and fetches a new captcha; the typed text stays', async () => {
+    await mount();
+    http.on(SMS, fail(40002, '图形验证码错误'));
+    await send('XXXX');
+    expect(toasts()).toEqual(['图形验证码错误']);
+    expect(http.to(TOKEN)).toHaveLength(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('accountVerification.captcha.input').props.value).toBe('XXXX');
+  });
+});

@@ -1,0 +1,126 @@
+// The last step of the removal: the 4-digit SMS code. Every change that makes 4 digits sends the
+// removal at once; success signs the user out. The resend line counts 60 s from the page's mount.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  ApiEnvironment,
+  ApiPaths,
+  AppClock,
+  Colors,
+  dismissLoading,
+  EventBus,
+  EventKey,
+  HttpClient,
+  showLoading,
+  showToast,
+  StringUtils,
+  Ticker,
+  user,
+  type RequestError,
+} from '../../foundation';
+import { NavigatorBar, SafeAreaView, UIButtonWithSingleText, UIText } from '../../ui';
+import type { ScreenNavigation } from '../settings/ScreenNavigation';
+import { VerifyCodeInput, type VerifyCodeInputHandle } from './VerifyCodeInput';
+
+const closeIcon = require('../../assets/images/close.png');
+
+export const RESEND_WAIT_SECONDS = 60;
+const CODE_LENGTH = 4;
+
+export interface SecurityCodeVerificaitonProps {
+  navigation: ScreenNavigation;
+}
+
+export function SecurityCodeVerificaiton({ navigation }: SecurityCodeVerificaitonProps) {
+  const [subAccount] = useState(() => StringUtils.hiddenPhoneMiddle(user.account));
+  // The wait starts with the page, so that it never shows "重新发送" for its first frame.
+  const [deadline] = useState(() => AppClock.deadlineIn(RESEND_WAIT_SECONDS * 1000));
+  const [time, setTime] = useState(RESEND_WAIT_SECONDS);
+  const codeInput = useRef<VerifyCodeInputHandle>(null);
+
+  // _startTiming: the keyboard comes up and the resend wait runs on the shared ticker.
+  useEffect(() => {
+    codeInput.current?.onTouchInput();
+    let unsubscribe: (() => void) | null = Ticker.subscribe((now) => {
+      const left = Math.ceil(AppClock.remaining(deadline, now) / 1000);
+      setTime(left);
+      if (left <= 0) {
+        unsubscribe?.();
+        unsubscribe = null;
+      }
+    });
+    return () => {
+      unsubscribe?.();
+      unsubscribe = null;
+    };
+  }, [deadline]);
+
+  const _cancellationAccount = (code: string) => {
+    showLoading();
+    // The removal goes to the API host (the path alone), its SMS code came from the user centre.
+    HttpClient.post(ApiPaths.cancellation, {
+      account: user.account,
+      loginEntrance: ApiEnvironment.LOGIN_ENTRANCE,
+      organizationType: ApiEnvironment.ORGANIZATION_TYPE,
+      userRoleType: ApiEnvironment.USER_ROLE_TYPE,
+      verificationCode: code,
+    })
+      .then(
+        () => {
+          showToast('注销成功');
+          EventBus.activate(EventKey.LOGOUTKEY);
+        },
+        (e: RequestError) => showToast(e?.message),
+      )
+      .finally(dismissLoading);
+  };
+
+  const _onVerifyCodeChangeText = (code: string) => {
+    if (code.length === CODE_LENGTH) _cancellationAccount(code);
+  };
+
+  return (
+    <SafeAreaView backgroundColor={Colors.white} testID="securityCode">
+      <NavigatorBar title="账号安全" leftImageSource={closeIcon} backAction={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <UIText style={styles.title}>输入短信验证码</UIText>
+        <UIText style={styles.hint} testID="securityCode.hint">
+          {`验证码已发送至${subAccount}，请在下方输入框输入4为数字验证码`}
+        </UIText>
+      </View>
+      <VerifyCodeInput
+        ref={codeInput}
+        verifyCodeLength={CODE_LENGTH}
+        onChangeText={_onVerifyCodeChangeText}
+        testID="securityCode.code"
+      />
+      <View style={styles.resend}>
+        {time > 0 ? (
+          <UIText style={styles.resendText} testID="securityCode.wait">
+            <UIText style={styles.red}>{`${time}S`}</UIText>
+            <UIText style={styles.grey}>后重新发送</UIText>
+          </UIText>
+        ) : (
+          <UIButtonWithSingleText
+            textStyle={[styles.resendText, styles.blue]}
+            text="重新发送"
+            onPress={() => navigation.goBack()}
+            testID="securityCode.resend"
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
+  title: { fontSize: 22, fontWeight: '500', color: Colors.black_333 },
+  hint: { fontSize: 14, color: Colors.gray_999, marginTop: 12, lineHeight: 20 },
+  resend: { alignItems: 'center', marginTop: 30 },
+  resendText: { fontSize: 14 },
+  red: { color: Colors.red_F94A4D },
+  grey: { color: Colors.gray_999 },
+  blue: { color: Colors.blue_0070F5 },
+});

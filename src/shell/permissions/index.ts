@@ -1,0 +1,1 @@
+export { PermissionUtils, type PermissionRefusal, type PermissionCheckOptions } from './PermissionUtils';

@@ -1,0 +1,1 @@
+export { ServerGroup, serverSetupGroup, startPushBridge, PushMsgSign, isSafeId } from './ServerGroup';
