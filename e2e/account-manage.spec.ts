@@ -1,43 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openAccountManage, pressUntil, requestLog, signInToTabs, visible } from './steps';
 
 // Account management through the real app: sign in, the mine tab, settings, "账号管理".
 
 const MODIFY = '/wl/nvoccuser/app/user/updateUser';
 
-async function signIn(page: Page, phone: string) {
-  await page.goto('/');
-  await page.getByTestId('welcome.agree').click();
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.phone.input').fill(phone);
-  await page.getByTestId('login.password.input').fill('abc123');
-  await page.getByTestId('login.agreement.box').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible();
-}
-
-/** Presses a button until `shown` appears: the app's buttons drop a second press within 300 ms. */
-async function pressUntil(page: Page, testID: string, shown: () => Promise<void>) {
-  await expect(async () => {
-    await page.getByTestId(testID).click();
-    await shown();
-  }).toPass({ timeout: 10_000 });
-}
-
-async function openAccountPage(page: Page) {
-  await page.getByTestId('tab.我的').click();
-  await pressUntil(page, 'mine.user', () =>
-    expect(page.getByTestId('setting')).toBeVisible({ timeout: 1000 }),
-  );
-  await pressUntil(page, 'setting.account', () =>
-    expect(page.getByTestId('accountManage')).toBeVisible({ timeout: 1000 }),
-  );
-}
-
 async function saves(request: APIRequestContext) {
-  const log = (await (await request.get('/__log')).json()).data as { path: string }[];
-  return log.filter((e) => e.path === MODIFY).length;
+  return (await requestLog(request)).filter((e) => e.path === MODIFY).length;
 }
 
 const sheet = (page: Page) => page.getByTestId('editInfo');
@@ -54,8 +25,8 @@ async function edit(page: Page, row: string, title: string, text: string) {
 }
 
 test('the business contact and its phone are saved and shown again on the next visit', async ({ page }) => {
-  await signIn(page, '13800000001');
-  await openAccountPage(page);
+  await signInToTabs(page, '13800000001');
+  await openAccountManage(page);
 
   await edit(page, 'contact', '修改业务联系人', ' 王五 ');
   await expect(value(page, 'contact')).toHaveText(' 王五 ', { useInnerText: false });
@@ -65,9 +36,7 @@ test('the business contact and its phone are saved and shown again on the next v
   // Left and opened again: the profile now comes from the server.
   await page.getByTestId('accountManage').getByTestId('navigatorBar.back').click();
   await expect(page.getByTestId('accountManage')).toHaveCount(0);
-  await pressUntil(page, 'setting.account', () =>
-    expect(page.getByTestId('accountManage')).toBeVisible({ timeout: 1000 }),
-  );
+  await pressUntil(page, 'setting.account', visible(page, 'accountManage'));
   await expect(value(page, 'contact')).toHaveText('王五');
   await expect(value(page, 'contactPhone')).toHaveText('0571-12345678');
   await pressUntil(page, 'accountManage.contact', () =>
@@ -79,8 +48,8 @@ test('an empty or blank value shows its toast, closes the sheet and sends nothin
   page,
   request,
 }) => {
-  await signIn(page, '13800000001');
-  await openAccountPage(page);
+  await signInToTabs(page, '13800000001');
+  await openAccountManage(page);
   const before = await saves(request);
 
   await edit(page, 'contact', '修改业务联系人', '   ');

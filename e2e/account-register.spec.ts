@@ -1,7 +1,7 @@
 import type { Page, APIRequestContext } from '@playwright/test';
 
-import { openLogin, requestLog, SHORT_KEY_OWNER, smsCode, solveCaptcha, toast } from './account-signin-steps';
 import { expect, test } from './fixtures';
+import { openLogin, requestLog, SHORT_KEY_OWNER, smsCode, solveCaptcha, toast } from './steps';
 
 // Registration through the real app: a new phone lands signed in on the main page; a phone that
 // is already registered shows the conflict card, whose "去登录" returns to the login page.

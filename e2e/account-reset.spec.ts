@@ -1,13 +1,5 @@
-import {
-  openLogin,
-  PASSWORD,
-  pressAgainLater,
-  SHORT_KEY_OWNER,
-  smsCode,
-  solveCaptcha,
-  toast,
-} from './account-signin-steps';
 import { expect, test } from './fixtures';
+import { openLogin, PASSWORD, pressAgainLater, SHORT_KEY_OWNER, smsCode, solveCaptcha, toast } from './steps';
 
 // The password reset through the real app, from "找回密码" back to the login page; then the new
 // password signs in and the old one no longer does.

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, pngPicture, test } from './fixtures';
+import { control, openSettings, pressUntil, requestLog, signInToTabs, toast } from './steps';
 
 // The settings page through the real app: consent, the login page, the mine tab's user row.
 
@@ -9,55 +10,16 @@ const RELEASE_CHECK = '/api/release/releaseRecord/userCheckUpdate';
 const LOGIN_OUT = '/wl/usercenter/common/login/loginOut';
 const USER_INFO = '/wl/nvoccuser/app/user/userInfo';
 
-async function signIn(page: Page, phone: string, { firstStart = true } = {}) {
-  if (firstStart) {
-    await page.goto('/');
-    await page.getByTestId('welcome.agree').click();
-  }
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.phone.input').fill(phone);
-  await page.getByTestId('login.password.input').fill('abc123');
-  await page.getByTestId('login.agreement.box').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible();
-}
-
-/**
- * Presses a button until `shown` appears: the app's buttons drop a second press within 300 ms,
- * which a test reaches faster than a finger.
- */
-async function pressUntil(page: Page, testID: string, shown: () => Promise<void>) {
-  await expect(async () => {
-    await page.getByTestId(testID).click();
-    await shown();
-  }).toPass({ timeout: 10_000 });
-}
-
-async function openSettings(page: Page) {
-  await page.getByTestId('tab.我的').click();
-  await pressUntil(page, 'mine.user', () =>
-    expect(page.getByTestId('setting')).toBeVisible({ timeout: 1000 }),
-  );
-}
-
-async function log(request: APIRequestContext) {
-  return (await (await request.get('/__log')).json()).data as { path: string; envelopeStatus?: number }[];
-}
-
 /** The start-up's own release check has been answered, so a scripted answer reaches the page. */
 async function startCheckDone(request: APIRequestContext) {
-  await expect.poll(async () => (await log(request)).some((e) => e.path === RELEASE_CHECK)).toBe(true);
+  await expect.poll(async () => (await requestLog(request)).some((e) => e.path === RELEASE_CHECK)).toBe(true);
 }
 
-async function script(request: APIRequestContext, body: object) {
-  const response = await request.post('/__script', { data: body });
-  expect(response.ok()).toBe(true);
-}
+const script = (request: APIRequestContext, body: object) => control(request, '/__script', body);
 
 /** The back button of the page with this testID (pages below stay in the document). */
 const back = (page: Page, screen: string) =>
   page.getByTestId(screen).getByTestId('navigatorBar.back').click();
-const toast = (page: Page) => page.getByTestId('comm.toast');
 const avatar = (page: Page) => page.getByTestId('setting.avatar.image').locator('img');
 
 test('the avatar from a picture file is uploaded, saved and still shown after a reload', async ({
@@ -65,7 +27,7 @@ test('the avatar from a picture file is uploaded, saved and still shown after a 
   request,
   facilities,
 }) => {
-  await signIn(page, OWNER);
+  await signInToTabs(page, OWNER);
   await openSettings(page);
   await expect(avatar(page)).toHaveAttribute('src', /default_avatar/);
 
@@ -90,7 +52,7 @@ test('a newer release shows the dot and opens the page own dialog; the latest on
   page,
   request,
 }) => {
-  await signIn(page, OWNER);
+  await signInToTabs(page, OWNER);
   await startCheckDone(request);
   await script(request, {
     path: RELEASE_CHECK,
@@ -122,7 +84,7 @@ test('logout asks first; a failed loginOut keeps the user signed in; then it lan
   page,
   request,
 }) => {
-  await signIn(page, OWNER);
+  await signInToTabs(page, OWNER);
   await openSettings(page);
 
   const openAlert = () =>
@@ -145,14 +107,14 @@ test('logout asks first; a failed loginOut keeps the user signed in; then it lan
   await page.getByTestId('setting.account').click();
   await expect(page.getByTestId('accountManage')).toBeVisible();
   await expect
-    .poll(async () => (await log(request)).filter((e) => e.path === USER_INFO).pop()?.envelopeStatus)
+    .poll(async () => (await requestLog(request)).filter((e) => e.path === USER_INFO).pop()?.envelopeStatus)
     .toBe(200);
   await back(page, 'accountManage');
 
   await openAlert();
   await page.getByText('退出', { exact: true }).click();
   await expect(page.getByTestId('login')).toBeVisible();
-  expect((await log(request)).filter((e) => e.path === LOGIN_OUT).map((e) => e.envelopeStatus)).toEqual([
-    500, 200,
-  ]);
+  expect(
+    (await requestLog(request)).filter((e) => e.path === LOGIN_OUT).map((e) => e.envelopeStatus),
+  ).toEqual([500, 200]);
 });

@@ -1,6 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
+  control,
   LONG_KEY_OWNER,
   openLogin,
   PASSWORD,
@@ -11,8 +13,7 @@ import {
   smsCode,
   solveCaptcha,
   toast,
-} from './account-signin-steps';
-import { expect, test } from './fixtures';
+} from './steps';
 
 // Signing in through the real app: password and SMS code, the phone history, the signature the
 // devserver checks after a sign-in, and the way back to the login page on a 10002.
@@ -21,10 +22,8 @@ const ADD_LOGIN_INFO = '/wl/usercenter/app/loginInfo/addLoginInfo';
 const DEVICE_INSERT = '/wl/nvoccuser/app/msg/userDeviceToken/insert';
 const SIGNED_OUT = { status: 10002, success: false, message: '登录失效，请重新登录', data: null };
 
-async function answerSignedOut(request: APIRequestContext, path: string) {
-  const response = await request.post('/__script', { data: { path, body: SIGNED_OUT } });
-  expect(response.ok()).toBe(true);
-}
+const answerSignedOut = (request: APIRequestContext, path: string) =>
+  control(request, '/__script', { path, body: SIGNED_OUT });
 
 test('password: the unticked agreement, a wrong password, the sign-in, and the history next time', async ({
   page,

@@ -1,34 +1,12 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { control, startSignedIn } from './steps';
 
 // The mine tab through the real start-up: a stored sign-in of the owner of one identity status
 // (fixture "mine": phone 1390000000 + status), the orders tab's gate prompt closed, "我的" opened.
 
 test.use({ devserverFixture: 'mine' });
-
-async function signIn(page: Page, request: APIRequestContext, phone: string) {
-  const response = await request.post('/wl/usercenter/common/login/login', {
-    headers: { Authorization: 'anon' },
-    data: {
-      account: phone,
-      passwd: createHash('md5').update('abc123').digest('hex'),
-      organizationType: 'PQTN',
-      userRoleType: 'SHIP_OWNER',
-      loginEntrance: 'KVMR_APP',
-      verificationCode: '',
-    },
-  });
-  const body = await response.json();
-  expect(body.status).toBe(200);
-  await page.addInitScript((userInfo) => {
-    window.localStorage.setItem('AgreePrivate', 'true');
-    window.localStorage.setItem('UserInfo', userInfo);
-  }, JSON.stringify(body.data));
-  await page.goto('/');
-  await expect(page.getByTestId('tabBar')).toBeVisible();
-}
 
 const popup = (page: Page) => page.getByTestId('gate.popup');
 
@@ -44,7 +22,8 @@ async function openMine(
   phone: string,
   { gatePrompt }: { gatePrompt: boolean },
 ) {
-  await signIn(page, request, phone);
+  await startSignedIn(page, request, phone);
+  await expect(page.getByTestId('tabBar')).toBeVisible();
   if (gatePrompt) {
     await expect(popup(page)).toBeVisible();
     await closePopup(page);
@@ -76,12 +55,12 @@ async function expectOpened(page: Page, route: string, params: object) {
   await expect(page.getByTestId('mine.page')).toBeVisible();
 }
 
-async function scriptAnswer(request: APIRequestContext, path: string, data: object) {
-  const response = await request.post('/__script', {
-    data: { path, method: 'GET', body: { status: 200, success: true, message: '', data } },
+const scriptAnswer = (request: APIRequestContext, path: string, data: object) =>
+  control(request, '/__script', {
+    path,
+    method: 'GET',
+    body: { status: 200, success: true, message: '', data },
   });
-  expect(response.ok()).toBe(true);
-}
 
 test('status 0: the banner, the greeting, every card refused, and the gate on the next tab press', async ({
   page,

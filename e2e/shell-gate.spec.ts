@@ -1,42 +1,12 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { control, requestLog, startSignedIn } from './steps';
 
 // The ID-authentication gate over the signed-in start: the orders tab checks the identity status
 // when it mounts, and the prompt or reminder card leads to its page.
 
-async function signIn(request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {
-  const response = await request.post('/wl/usercenter/common/login/login', {
-    headers: { Authorization: 'anon' },
-    data: {
-      account: phone,
-      passwd: createHash('md5').update('abc123').digest('hex'),
-      organizationType: 'PQTN',
-      userRoleType: 'SHIP_OWNER',
-      loginEntrance: 'KVMR_APP',
-      verificationCode: '',
-    },
-  });
-  const body = await response.json();
-  expect(body.status).toBe(200);
-  return body.data;
-}
-
-/** A start with the consent given and a stored sign-in (the old form, signing key included). */
-async function startSignedIn(page: Page, request: APIRequestContext, phone: string) {
-  const record = await signIn(request, phone);
-  await page.addInitScript((userInfo) => {
-    window.localStorage.setItem('AgreePrivate', 'true');
-    window.localStorage.setItem('UserInfo', userInfo);
-  }, JSON.stringify(record));
-  await page.goto('/');
-}
-
-async function scriptGate(request: APIRequestContext, body: object) {
-  const response = await request.post('/__gate', { data: body });
-  expect(response.ok()).toBe(true);
-}
+const scriptGate = (request: APIRequestContext, body: object) => control(request, '/__gate', body);
 
 const card = (page: Page) => page.getByTestId('authAlert');
 const params = (page: Page, route: string) => page.getByTestId(`placeholder.${route}.params`);
@@ -97,7 +67,7 @@ test.describe('reminders of a certified owner', () => {
       id: 'ship-u-1001',
       status: 4,
     });
-    const log = (await (await request.get('/__log')).json()).data as { path: string }[];
+    const log = await requestLog(request);
     // Certified: the status is asked once, the reminders at each check.
     expect(
       log.filter((e) => e.path === '/wl/nvoccuser/app/shipowner/certification').length,

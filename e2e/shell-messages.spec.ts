@@ -1,7 +1,7 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { requestLog, startSignedIn } from './steps';
 
 // The message centre of a signed-in owner: twelve messages of both types, one waybill message and
 // five system notices unread (fixture "messages").
@@ -10,29 +10,8 @@ test.use({ devserverFixture: 'messages' });
 
 const OWNER = '13800000001';
 
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const response = await request.post('/wl/usercenter/common/login/login', {
-    headers: { Authorization: 'anon' },
-    data: {
-      account: OWNER,
-      passwd: createHash('md5').update('abc123').digest('hex'),
-      organizationType: 'PQTN',
-      userRoleType: 'SHIP_OWNER',
-      loginEntrance: 'KVMR_APP',
-      verificationCode: '',
-    },
-  });
-  const record = (await response.json()).data;
-  await page.addInitScript((userInfo) => {
-    window.localStorage.setItem('AgreePrivate', 'true');
-    window.localStorage.setItem('UserInfo', userInfo);
-  }, JSON.stringify(record));
-  await page.goto('/');
-}
-
 async function requestsTo(request: APIRequestContext, path: string) {
-  const log = (await (await request.get('/__log')).json()).data as { path: string; method: string }[];
-  return log.filter((e) => e.path === path);
+  return (await requestLog(request)).filter((e) => e.path === path);
 }
 
 async function stored(request: APIRequestContext) {
@@ -52,7 +31,7 @@ async function openMessages(page: Page) {
 }
 
 test('the unread flag, "查看详情" read once with its jump, and "全部已读"', async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await startSignedIn(page, request, OWNER);
   await openMessages(page);
   await expect(page.getByTestId('messages.entry.waybill.dot')).toBeVisible();
   await expect(page.getByTestId('messages.entry.system.dot')).toBeVisible();
@@ -97,7 +76,7 @@ test('a type page lists its type, and its clear button refreshes the tab behind 
   page,
   request,
 }) => {
-  await startSignedIn(page, request);
+  await startSignedIn(page, request, OWNER);
   await openMessages(page);
   await page.getByTestId('messages.entry.waybill').click();
   const typePage = page.getByTestId('messageType');
@@ -114,7 +93,7 @@ test('a type page lists its type, and its clear button refreshes the tab behind 
 });
 
 test('the second page loads at the end of the list', async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await startSignedIn(page, request, OWNER);
   await openMessages(page);
   await expect(page.getByTestId('message.row.0')).toBeVisible();
   const list = page.getByTestId('messages.list');

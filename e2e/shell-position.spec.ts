@@ -1,35 +1,13 @@
-import { createHash } from 'node:crypto';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { startOnOrders } from './steps';
 
 // The orders tab reports the position every minute. Playwright's clock is installed before the
 // page loads, so a minute passes at once.
 
 const MINUTE = 60_000;
 const POPUP_TITLE = '应用没有获取到定位权限';
-
-async function startSignedIn(page: Page, request: APIRequestContext, phone: string) {
-  const response = await request.post('/wl/usercenter/common/login/login', {
-    headers: { Authorization: 'anon' },
-    data: {
-      account: phone,
-      passwd: createHash('md5').update('abc123').digest('hex'),
-      organizationType: 'PQTN',
-      userRoleType: 'SHIP_OWNER',
-      loginEntrance: 'KVMR_APP',
-      verificationCode: '',
-    },
-  });
-  const record = (await response.json()).data;
-  await page.clock.install();
-  await page.addInitScript((userInfo) => {
-    window.localStorage.setItem('AgreePrivate', 'true');
-    window.localStorage.setItem('UserInfo', userInfo);
-  }, JSON.stringify(record));
-  await page.goto('/');
-  await expect(page.getByTestId('tab.接单')).toBeVisible();
-}
 
 async function positions(request: APIRequestContext) {
   return (await (await request.get('/__positions')).json()).data as {
@@ -44,7 +22,8 @@ test('granted: a minute after the orders tab shows, the devserver has the positi
   facilities,
 }) => {
   await facilities.setGeolocation({ latitude: 30.27, longitude: 120.15 });
-  await startSignedIn(page, request, '13800000001');
+  await page.clock.install();
+  await startOnOrders(page, request, '13800000001');
 
   await page.clock.runFor(MINUTE - 1000);
   expect(await positions(request)).toEqual([]);
@@ -65,7 +44,8 @@ test('refused: the popup comes with the minute, but never over the gate prompt',
   request,
 }) => {
   // Not certified: the gate's prompt is open when the first minute ends.
-  await startSignedIn(page, request, '13800000002');
+  await page.clock.install();
+  await startOnOrders(page, request, '13800000002');
   await expect(page.getByTestId('authAlert.title')).toHaveText('你未实名认证');
 
   await page.clock.runFor(MINUTE);

@@ -1,30 +1,9 @@
-import { createHash } from 'node:crypto';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { startAgreed, startOnOrders } from './steps';
 
 // Push routing through the e2e build's in-page emitter (the build for users has none).
-
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const response = await request.post('/wl/usercenter/common/login/login', {
-    headers: { Authorization: 'anon' },
-    data: {
-      account: '13800000001',
-      passwd: createHash('md5').update('abc123').digest('hex'),
-      organizationType: 'PQTN',
-      userRoleType: 'SHIP_OWNER',
-      loginEntrance: 'KVMR_APP',
-      verificationCode: '',
-    },
-  });
-  const record = (await response.json()).data;
-  await page.addInitScript((userInfo) => {
-    window.localStorage.setItem('AgreePrivate', 'true');
-    window.localStorage.setItem('UserInfo', userInfo);
-  }, JSON.stringify(record));
-  await page.goto('/');
-  await expect(page.getByTestId('tab.接单')).toBeVisible();
-}
 
 type Emitter = { emit(event: string, payload: unknown): void };
 
@@ -45,7 +24,7 @@ test('a waybill and a plan open above the current screen, a second waybill above
 }) => {
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
-  await startSignedIn(page, request);
+  await startOnOrders(page, request, '13800000001');
 
   await push(page, fromBar({ jump: 1, msgSign: 'nvocc_dispatch_ship', id: 'secret-wb-1' }));
   await expect(page.getByTestId('placeholder.WayBillDetailPage')).toBeVisible();
@@ -76,7 +55,7 @@ test('a waybill and a plan open above the current screen, a second waybill above
 });
 
 test('a malformed or foreign payload opens nothing', async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await startOnOrders(page, request, '13800000001');
   const payloads: unknown[] = [
     'not json',
     '{"fromNotificationBar":1,"uMessage":',
@@ -102,8 +81,7 @@ test('a malformed or foreign payload opens nothing', async ({ page, request }) =
 });
 
 test('signed out, a message only says "您有新的消息!"', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('AgreePrivate', 'true'));
-  await page.goto('/');
+  await startAgreed(page);
   await expect(page.getByTestId('tabBar')).toHaveCount(0);
   await push(page, fromBar({ jump: 1, msgSign: 'nvocc_dispatch_ship', id: 1 }));
   await expect(page.getByText('您有新的消息!')).toBeVisible();

@@ -1,7 +1,7 @@
-import { createHash } from 'node:crypto';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { requestLog, signInRecord, startWithStoredUser } from './steps';
 
 // The start of the app: the consent on a first start, a stored sign-in restored and probed, and
 // the tab bar of the signed-in app.
@@ -10,39 +10,6 @@ const CERTIFICATION = '/wl/nvoccuser/app/shipowner/certification';
 const DEVICE_INSERT = '/wl/nvoccuser/app/msg/userDeviceToken/insert';
 const DEVICE_DELETE = '/wl/nvoccuser/app/msg/userDeviceToken/delete';
 const ADD_LOGIN_INFO = '/wl/usercenter/app/loginInfo/addLoginInfo';
-
-type LogEntry = { method: string; path: string; auth: string; envelopeStatus?: number; bodyKeys?: string[] };
-
-async function requestLog(request: APIRequestContext): Promise<LogEntry[]> {
-  return (await (await request.get('/__log')).json()).data;
-}
-
-async function signIn(request: APIRequestContext, phone = '13800000001'): Promise<Record<string, unknown>> {
-  const response = await request.post('/wl/usercenter/common/login/login', {
-    headers: { Authorization: 'anon' },
-    data: {
-      account: phone,
-      passwd: createHash('md5').update('abc123').digest('hex'),
-      organizationType: 'PQTN',
-      userRoleType: 'SHIP_OWNER',
-      loginEntrance: 'KVMR_APP',
-      verificationCode: '',
-    },
-  });
-  const body = await response.json();
-  expect(body.status).toBe(200);
-  return body.data;
-}
-
-/** Consent given and a sign-in stored the way an older version kept it: the signing key in "UserInfo". */
-async function startWithStoredUser(page: Page, record: Record<string, unknown>) {
-  await page.goto('/privacy.html');
-  await page.evaluate((userInfo) => {
-    window.localStorage.setItem('AgreePrivate', 'true');
-    window.localStorage.setItem('UserInfo', userInfo);
-  }, JSON.stringify(record));
-  await page.goto('/');
-}
 
 const dialog = (page: Page) => page.getByTestId('welcome.dialog');
 const loginEntry = (page: Page) => page.getByTestId('login');
@@ -128,7 +95,7 @@ test.describe('a stored sign-in', () => {
     page,
     request,
   }) => {
-    const record = await signIn(request);
+    const record = await signInRecord(request);
     await startWithStoredUser(page, record);
     await expect(page.getByTestId('placeholder.接单')).toBeVisible();
     await expect(page.getByTestId('tab.接单')).toHaveAttribute('aria-selected', 'true');
@@ -156,7 +123,7 @@ test.describe('a stored sign-in', () => {
     page,
     request,
   }) => {
-    const record = await signIn(request);
+    const record = await signInRecord(request);
     // A sign-in the server no longer knows.
     await startWithStoredUser(page, { ...record, tokenId: 'ended-sign-in' });
     await expect(page.getByText('登录失效，请重新登录')).toBeVisible();
@@ -171,7 +138,7 @@ test.describe('a stored sign-in', () => {
 
 test.describe('the tab bar', () => {
   test('every tab opens its screen', async ({ page, request }) => {
-    await startWithStoredUser(page, await signIn(request));
+    await startWithStoredUser(page, await signInRecord(request));
     await expect(page.getByTestId('placeholder.接单')).toBeVisible();
     await page.getByTestId('tab.运单').click();
     await expect(page.getByTestId('placeholder.运单')).toBeVisible();
@@ -191,7 +158,7 @@ test.describe('the tab bar', () => {
     facilities,
   }) => {
     await facilities.grantPermissions(['camera']);
-    await startWithStoredUser(page, await signIn(request));
+    await startWithStoredUser(page, await signInRecord(request));
     await page.getByTestId('tab.运单').click();
     await expect(page.getByTestId('placeholder.运单')).toBeVisible();
     await page.getByTestId('tab.扫一扫').click();
@@ -207,7 +174,7 @@ test.describe('the tab bar', () => {
     page,
     request,
   }) => {
-    await startWithStoredUser(page, await signIn(request));
+    await startWithStoredUser(page, await signInRecord(request));
     await expect(page.getByTestId('placeholder.接单')).toBeVisible();
     await page.getByTestId('tab.扫一扫').click();
     await expect(page.getByText('应用没有获取到摄像头权限')).toBeVisible();

@@ -1,27 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { control, startAgreed } from './steps';
 
 // The update dialogs through the real start-up: the consent is given, INITIALIZE runs the release
 // check against the devserver's scripted answer, then (when no newer app) the hot-update check.
 
 const BACKEND_ERROR = 'something wrong with our back-end server,please contact our customer service';
 
-async function scriptRelease(request: APIRequestContext, answer: string, fields: object = {}) {
-  const response = await request.post('/__release', { data: { answer, ...fields } });
-  expect(response.ok()).toBe(true);
-}
+const scriptRelease = (request: APIRequestContext, answer: string, fields: object = {}) =>
+  control(request, '/__release', { answer, ...fields });
 
-async function scriptHotUpdate(request: APIRequestContext, pkg: object | null) {
-  const response = await request.post('/__hotUpdate', { data: { package: pkg } });
-  expect(response.ok()).toBe(true);
-}
-
-/** A start after an earlier consent: the welcome page goes on at once. */
-async function startAgreed(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('AgreePrivate', 'true'));
-  await page.goto('/');
-}
+const scriptHotUpdate = (request: APIRequestContext, pkg: object | null) =>
+  control(request, '/__hotUpdate', { package: pkg });
 
 /**
  * The web's modal window takes Escape, the back key of the web, once it is the active window:

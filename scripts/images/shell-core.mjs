@@ -1,123 +1,27 @@
-// Draws the shell's stand-in pictures under src/assets/images/ at 1x, 2x and 3x: the tab icons
-// (menu/), the welcome picture and the consent card's background. Simple shapes in the app's
-// palette, anti-aliased by their distance to the pixel centre. Deterministic: run again after
-// changing a drawing.
-//
-//   node scripts/build-images-shell-core.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const require = createRequire(import.meta.url);
-const { PNG } = require('pngjs');
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const imagesDir = join(root, 'src/assets/images');
-
-// ---- colours -------------------------------------------------------------------------
-
-function hex(text, alpha = 1) {
-  const n = parseInt(text.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
+// The shell's stand-in pictures: the tab icons (menu/), the welcome picture and the consent card's
+// background.
+import {
+  circle,
+  hex,
+  minus,
+  mixClamped as mix,
+  palette,
+  polygon,
+  ring,
+  roundRect,
+  stroke,
+  union,
+} from './draw.mjs';
 
 const active = hex('#0070F5');
-const idle = hex('#999999');
-const white = hex('#FFFFFF');
-const sky = hex('#DCEBFF');
+const idle = palette.grayDark;
+const white = palette.white;
+const sky = palette.bluePale;
 const mist = hex('#F2F7FF');
 const sea = hex('#3AA0FF');
-const seaDeep = hex('#1677FF');
+const seaDeep = palette.blue;
 const hull = hex('#24406B');
-const cargo = [hex('#FDAC2E'), hex('#FF7A45'), hex('#46DD99'), hex('#3AC5ED')];
-
-function mix(a, b, t) {
-  const k = Math.max(0, Math.min(1, t));
-  return a.map((v, i) => v + (b[i] - v) * k);
-}
-
-// ---- shapes: signed distance in points (negative inside) -------------------------------
-
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-
-const roundRect = (x0, y0, w, h, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + w / 2)) - (w / 2 - r);
-  const qy = Math.abs(y - (y0 + h / 2)) - (h / 2 - r);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-
-function segmentDistance(x, y, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-/** A stroke along a polyline with round ends, `width` points thick. */
-const stroke = (points, width) => (x, y) => {
-  let d = Infinity;
-  for (let i = 1; i < points.length; i++)
-    d = Math.min(d, segmentDistance(x, y, ...points[i - 1], ...points[i]));
-  return d - width / 2;
-};
-
-const polygon =
-  (points, rounding = 0) =>
-  (x, y) => {
-    let d = Infinity;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      d = Math.min(d, segmentDistance(x, y, xj, yj, xi, yi));
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return (inside ? -d : d) - rounding;
-  };
-
-const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
-const minus = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y));
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
-
-// ---- rendering ------------------------------------------------------------------------
-
-/** layers: [{ shape, fill }] where fill is a colour or (x, y) => colour; no shape = whole picture. */
-function render(width, height, scale, layers) {
-  const w = Math.round(width * scale);
-  const h = Math.round(height * scale);
-  const png = new PNG({ width: w, height: h });
-  for (let py = 0; py < h; py++) {
-    for (let px = 0; px < w; px++) {
-      const x = (px + 0.5) / scale;
-      const y = (py + 0.5) / scale;
-      let out = [0, 0, 0, 0];
-      for (const { shape, fill } of layers) {
-        const coverage = shape ? Math.max(0, Math.min(1, 0.5 - shape(x, y) * scale)) : 1;
-        if (coverage === 0) continue;
-        const c = typeof fill === 'function' ? fill(x, y) : fill;
-        const a = c[3] * coverage;
-        const outA = a + out[3] * (1 - a);
-        if (outA === 0) continue;
-        out = [
-          (c[0] * a + out[0] * out[3] * (1 - a)) / outA,
-          (c[1] * a + out[1] * out[3] * (1 - a)) / outA,
-          (c[2] * a + out[2] * out[3] * (1 - a)) / outA,
-          outA,
-        ];
-      }
-      const i = (py * w + px) * 4;
-      png.data[i] = Math.round(out[0]);
-      png.data[i + 1] = Math.round(out[1]);
-      png.data[i + 2] = Math.round(out[2]);
-      png.data[i + 3] = Math.round(out[3] * 255);
-    }
-  }
-  return PNG.sync.write(png, { deflateLevel: 9 });
-}
+const cargo = [palette.yellow, hex('#FF7A45'), hex('#46DD99'), palette.cyan];
 
 // ---- tab icons, 30 x 30 -----------------------------------------------------------------
 
@@ -342,7 +246,7 @@ const cardLayers = [
   { shape: circle(250, 60, 30), fill: hex('#FFFFFF', 0.5) },
 ];
 
-const pictures = [
+export const pictures = [
   icon('order.png', orderIcon(idle)),
   icon('order_active.png', orderIcon(active)),
   icon('ship.png', shipIcon(idle)),
@@ -355,13 +259,3 @@ const pictures = [
   { file: 'welcome.png', width: 375, height: 812, layers: welcomeLayers },
   { file: 'xy_pop_bg.png', width: 339, height: 468, layers: cardLayers },
 ];
-
-for (const p of pictures) {
-  const target = join(imagesDir, p.file);
-  mkdirSync(dirname(target), { recursive: true });
-  for (const scale of [1, 2, 3]) {
-    const file = scale === 1 ? target : target.replace(/\.png$/, `@${scale}x.png`);
-    writeFileSync(file, render(p.width, p.height, scale, p.layers));
-  }
-  console.log(`${p.file}: ${p.width} x ${p.height} pt`);
-}

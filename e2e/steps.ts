@@ -1,0 +1,195 @@
+import { createHash } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+// Steps the browser tests share to reach their starting state: a start with a stored sign-in, the
+// login page and its password sign-in, the way to the settings, and the devserver's controls.
+
+export const SHORT_KEY_OWNER = '13800000001';
+export const LONG_KEY_OWNER = '13800000002';
+export const PASSWORD = 'abc123';
+
+export const toast = (page: Page) => page.getByTestId('comm.toast');
+
+/** The app's buttons take one press per 300 ms; a second press of the same button waits that long. */
+export const pressAgainLater = (page: Page) => page.waitForTimeout(350);
+
+/**
+ * Presses a button until `shown` appears: the app's buttons drop a second press within 300 ms,
+ * which a test reaches faster than a finger.
+ */
+export async function pressUntil(page: Page, testID: string, shown: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.getByTestId(testID).click();
+    await shown();
+  }).toPass({ timeout: 10_000 });
+}
+
+/** For `pressUntil`: the element shows within a second. */
+export const visible = (page: Page, testID: string) => () =>
+  expect(page.getByTestId(testID)).toBeVisible({ timeout: 1000 });
+
+// --- A start with a stored sign-in ---
+
+/** A password sign-in through the API: the record the app keeps in "UserInfo", signing key included. */
+export async function signInRecord(
+  request: APIRequestContext,
+  phone = SHORT_KEY_OWNER,
+): Promise<Record<string, unknown>> {
+  const response = await request.post('/wl/usercenter/common/login/login', {
+    headers: { Authorization: 'anon' },
+    data: {
+      account: phone,
+      passwd: createHash('md5').update(PASSWORD).digest('hex'),
+      organizationType: 'PQTN',
+      userRoleType: 'SHIP_OWNER',
+      loginEntrance: 'KVMR_APP',
+      verificationCode: '',
+    },
+  });
+  const body = await response.json();
+  expect(body.status).toBe(200);
+  return body.data;
+}
+
+/** A start after an earlier consent: the welcome page goes on at once. */
+export async function startAgreed(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('AgreePrivate', 'true'));
+  await page.goto('/');
+}
+
+/** A start with the consent given and `record` stored the way an older version kept it. */
+export async function startWithStoredUser(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((userInfo) => {
+    window.localStorage.setItem('AgreePrivate', 'true');
+    window.localStorage.setItem('UserInfo', userInfo);
+  }, JSON.stringify(record));
+  await page.goto('/');
+}
+
+/** A start with the consent given and a fresh sign-in of `phone` stored. */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  phone = SHORT_KEY_OWNER,
+): Promise<void> {
+  await startWithStoredUser(page, await signInRecord(request, phone));
+}
+
+/** `startSignedIn`, up to the orders tab the signed-in app opens on. */
+export async function startOnOrders(
+  page: Page,
+  request: APIRequestContext,
+  phone = SHORT_KEY_OWNER,
+): Promise<void> {
+  await startSignedIn(page, request, phone);
+  await expect(page.getByTestId('tab.接单')).toBeVisible();
+}
+
+// --- The login page ---
+
+/** The first start: the consent, then the login page. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('welcome.agree').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+}
+
+/** Fills the password form of the shown login page, ticks the agreement and submits. */
+export async function signInWithPassword(page: Page, phone: string, password = PASSWORD): Promise<void> {
+  await page.getByTestId('login.phone.input').fill(phone);
+  await page.getByTestId('login.password.input').fill(password);
+  await page.getByTestId('login.agreement.box').click();
+  await page.getByTestId('login.submit').click();
+}
+
+/** A password sign-in on the login page; on a first start the consent comes before it. */
+export async function signInAtLogin(page: Page, phone: string, { firstStart = true } = {}): Promise<void> {
+  if (firstStart) {
+    await openLogin(page);
+  } else {
+    await expect(page.getByTestId('login')).toBeVisible();
+  }
+  await signInWithPassword(page, phone);
+}
+
+/** The first start through the login page to the signed-in tabs. */
+export async function signInToTabs(page: Page, phone: string): Promise<void> {
+  await signInAtLogin(page, phone);
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+}
+
+/** From the signed-in tabs: "我的", then its user row opens the settings. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('tab.我的').click();
+  await pressUntil(page, 'mine.user', visible(page, 'setting'));
+}
+
+/** From the signed-in tabs: the settings, then "账号管理". */
+export async function openAccountManage(page: Page): Promise<void> {
+  await openSettings(page);
+  await pressUntil(page, 'setting.account', visible(page, 'accountManage'));
+}
+
+// --- The devserver's controls ---
+
+/**
+ * Taps the captcha picture of the form `prefix` (e.g. "login.captcha") for a fresh one, and types the
+ * text the devserver drew on it.
+ */
+export async function solveCaptcha(page: Page, request: APIRequestContext, prefix: string): Promise<void> {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/sms/picCodeToken'));
+  await page.getByTestId(`${prefix}.image`).click();
+  const token = ((await (await answered).json()) as { data: string }).data;
+  await expect(page.getByTestId(`${prefix}.picture`).locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`picCodeToken=${token}$`),
+  );
+  const text = ((await (await request.get(`/__captcha?token=${token}`)).json()) as { data: string }).data;
+  await page.getByTestId(`${prefix}.input`).fill(text);
+}
+
+/** The text the captcha picture `testID` shows now, read through the devserver's control. */
+export async function captchaText(page: Page, request: APIRequestContext, testID: string): Promise<string> {
+  const picture = page.getByTestId(`${testID}.image`).locator('img');
+  await expect(picture).toHaveAttribute('src', /picCodeToken=/);
+  const token = new URL((await picture.getAttribute('src')) ?? '').searchParams.get('picCodeToken');
+  return ((await (await request.get(`/__captcha?token=${token}`)).json()) as { data: string }).data;
+}
+
+/** The last code the devserver texted to a phone for a use (login, register, reset, …). */
+export async function smsCode(request: APIRequestContext, phone: string, use: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const res = await request.get(`/__sms?phone=${phone}&use=${use}`);
+      code = res.ok() ? ((await res.json()) as { data: { code: string } }).data.code : '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+/** One request the devserver answered (its control requests are not logged). */
+export interface LogEntry {
+  seq: number;
+  method: string;
+  url: string;
+  path: string;
+  auth: string;
+  uid?: string;
+  authorizationHeader: 'absent' | 'present';
+  envelopeStatus?: number;
+  bodyKeys?: string[];
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LogEntry[]> {
+  return ((await (await request.get('/__log')).json()) as { data: LogEntry[] }).data;
+}
+
+/** Posts to one of the devserver's controls (`/__script`, `/__gate`, …), which must take it. */
+export async function control(request: APIRequestContext, path: string, data: object): Promise<void> {
+  const response = await request.post(path, { data });
+  expect(response.ok()).toBe(true);
+}
