@@ -1,28 +1,19 @@
 // @ts-check
 'use strict';
 
-const { ok, requireFields, EnvelopeError, Status } = require('../lib/envelope');
+const { ok, requireFields } = require('../lib/envelope');
+const {
+  requirePhone,
+  requireMd5,
+  requireUnregisteredPhone,
+  liveAccountByPhone,
+} = require('../lib/account-rules');
 
 /** The older two-step registration and reset, on the API host; both take no Authorization header. */
 const PATHS = {
   register: '/wl/nvoccuser/app/user/register',
   updateLoginPasswd: '/wl/nvoccuser/app/user/updateLoginPasswd',
 };
-
-const PHONE = /^1\d{10}$/;
-const MD5_HEX = /^[0-9a-f]{32}$/i;
-
-/** @param {string} phone */
-function requirePhone(phone) {
-  if (!PHONE.test(phone)) throw new EnvelopeError(Status.PHONE_INVALID, '手机号格式不正确');
-}
-
-/** @param {string} passwd */
-function requireMd5(passwd) {
-  if (!MD5_HEX.test(passwd)) {
-    throw new EnvelopeError(Status.BAD_REQUEST, 'passwd 应为32位十六进制的MD5文本', { httpStatus: 400 });
-  }
-}
 
 /**
  * The second steps of the older flows: the phone was proven on the step before, so neither asks for
@@ -40,9 +31,7 @@ module.exports = function registerAccountLegacy({ app, state }) {
     ]);
     requirePhone(b.account);
     requireMd5(b.passwd);
-    const existing = state.accountByPhone(b.account);
-    if (existing?.cancelled) throw new EnvelopeError(Status.PHONE_CANCELLED, '该手机号已注销');
-    if (existing) throw new EnvelopeError(Status.PHONE_REGISTERED, '该手机号已注册');
+    requireUnregisteredPhone(state, b.account);
     const created = state.createAccount({
       account: b.account,
       passwd: b.passwd,
@@ -58,8 +47,7 @@ module.exports = function registerAccountLegacy({ app, state }) {
   app.post(PATHS.updateLoginPasswd, { config: { auth: 'none' } }, async (request) => {
     const b = requireFields(request.body, ['account', 'passwd', 'userRoleType']);
     requireMd5(b.passwd);
-    const account = state.accountByPhone(b.account);
-    if (!account || account.cancelled) throw new EnvelopeError(Status.ACCOUNT_UNKNOWN, '该手机号未注册');
+    const account = liveAccountByPhone(state, b.account);
     account.passwd = b.passwd.toLowerCase();
     return ok(null, '密码修改成功');
   });

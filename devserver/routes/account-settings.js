@@ -3,6 +3,7 @@
 
 const { ok, requireFields, EnvelopeError, Status } = require('../lib/envelope');
 const { info, signedAccount } = require('../lib/request-info');
+const { requirePhone } = require('../lib/account-rules');
 
 const PATHS = {
   userInfo: '/wl/nvoccuser/app/user/userInfo',
@@ -15,7 +16,6 @@ const PATHS = {
 /** The profile fields `modifyContract` may change, each a text. */
 const EDITABLE = ['userFace', 'businessContact', 'businessContactPhone'];
 const MAX_FIELD_LENGTH = 200;
-const PHONE = /^1\d{10}$/;
 
 /**
  * @param {import('../lib/state').Account & Record<string, unknown>} account
@@ -99,7 +99,7 @@ module.exports = function registerAccountSettings({ app, state }) {
       'loginEntrance',
       'organizationType',
     ]);
-    if (!PHONE.test(b.account)) throw new EnvelopeError(Status.PHONE_INVALID, '手机号格式不正确');
+    requirePhone(b.account);
     // The code proves the new phone before the answer tells whether it is taken.
     state.consumeSms(b.account, 'changeAccount', b.verificationCode);
     if (b.account === account.account)

@@ -6,6 +6,12 @@ const crypto = require('node:crypto');
 const { signedAccount } = require('../lib/request-info');
 const { ok, fail, requireFields, EnvelopeError, Status } = require('../lib/envelope');
 const { renderCaptcha } = require('../lib/captcha');
+const {
+  requirePhone,
+  requireMd5,
+  requireUnregisteredPhone,
+  liveAccountByPhone,
+} = require('../lib/account-rules');
 
 const PATHS = {
   loginNew: '/wl/usercenter/common/login/login',
@@ -27,21 +33,6 @@ const SMS_ENDPOINTS = [
   { path: '/wl/usercenter/common/sms/sendChangeAccountSmsCodeByPCode', use: 'changeAccount', auth: 'signed' },
   { path: '/wl/usercenter/common/sms/sendCancellationSmsCodeByPCode', use: 'cancellation', auth: 'signed' },
 ];
-
-const PHONE = /^1\d{10}$/;
-const MD5_HEX = /^[0-9a-f]{32}$/i;
-
-/** @param {string} phone */
-function requirePhone(phone) {
-  if (!PHONE.test(phone)) throw new EnvelopeError(Status.PHONE_INVALID, '手机号格式不正确');
-}
-
-/** @param {string} passwd */
-function requireMd5(passwd) {
-  if (!MD5_HEX.test(passwd)) {
-    throw new EnvelopeError(Status.BAD_REQUEST, 'passwd 应为32位十六进制的MD5文本', { httpStatus: 400 });
-  }
-}
 
 /**
  * Both sides are MD5 hex texts; compared in constant time.
@@ -138,9 +129,7 @@ module.exports = function registerAccount({ app, state, print }) {
     requireMd5(b.passwd);
     // The code proves the phone before the answer tells whether it is registered.
     state.consumeSms(b.account, 'register', b.verificationCode);
-    const existing = state.accountByPhone(b.account);
-    if (existing?.cancelled) throw new EnvelopeError(Status.PHONE_CANCELLED, '该手机号已注销');
-    if (existing) throw new EnvelopeError(Status.PHONE_REGISTERED, '该手机号已注册');
+    requireUnregisteredPhone(state, b.account);
     state.createAccount({ account: b.account, passwd: b.passwd, userRoleType: b.userRoleType });
     return ok(null, '注册成功');
   });
@@ -155,8 +144,7 @@ module.exports = function registerAccount({ app, state, print }) {
       'verificationCode',
     ]);
     requireMd5(b.passwd);
-    const account = state.accountByPhone(b.account);
-    if (!account || account.cancelled) throw new EnvelopeError(Status.ACCOUNT_UNKNOWN, '该手机号未注册');
+    const account = liveAccountByPhone(state, b.account);
     state.consumeSms(b.account, 'reset', b.verificationCode);
     account.passwd = b.passwd.toLowerCase();
     return ok(null, '密码修改成功');

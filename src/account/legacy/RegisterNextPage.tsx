@@ -1,30 +1,19 @@
 // The older registration's second step (registered in the login stack; nothing opens it): the
 // password and the business contact for a phone proven on the step before.
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import {
-  Colors,
-  Consts,
-  dismissLoading,
-  EventBus,
-  EventKey,
-  showLoading,
-  showToast,
-  type RequestError,
-} from '../../foundation';
-import {
-  CustomizeIcon,
-  PlainText,
-  SafeAreaView,
-  UIButtonWithSingleText,
-  UIText,
-  UITextInput,
-} from '../../ui';
+import { Colors, Consts } from '../../foundation';
+import { PlainText, SafeAreaView, UIText } from '../../ui';
+import { ClearableInputRow } from '../form/ClearableInputRow';
+import { formStyles } from '../form/formStyles';
+import { PasswordRow } from '../form/PasswordRow';
+import { returnToLogin } from '../form/returnToLogin';
+import { SubmitButton } from '../form/SubmitButton';
+import { usePasswordField } from '../form/usePasswordField';
+import { useSubmitGuard } from '../form/useSubmitGuard';
 import { AgreementRow } from '../login/AgreementRow';
 import type { LoginScreenProps } from '../login/loginRoutes';
-import { formStyles, PasswordRow } from '../register/PasswordRow';
-import { usePasswordField } from '../register/usePasswordField';
 import { LegacyTitleBar } from './LegacyTitleBar';
 import { legacyRegisterCheckFailure, postLegacyRegister } from './legacyAccount';
 
@@ -34,30 +23,18 @@ export function RegisterNextPage({ navigation, route }: LoginScreenProps<'Regist
   const [busName, setBusName] = useState('');
   const [busTel, setBusTel] = useState('');
   const [agree, setAgree] = useState(false);
-  const busy = useRef(false);
+  const guard = useSubmitGuard();
 
   const _register = async () => {
     Keyboard.dismiss();
-    if (busy.current) return;
     const form = { account, psw: password.psw, busName, busTel, agree };
-    const failed = legacyRegisterCheckFailure(form);
-    if (failed !== null) {
-      showToast(failed);
-      return;
-    }
-    busy.current = true;
-    showLoading();
-    try {
-      await postLegacyRegister(form);
-      EventBus.activate(EventKey.InputPhoneKey, account);
-      navigation.popTo('login');
-      showToast('注册成功');
-    } catch (e) {
-      showToast((e as RequestError | undefined)?.message);
-    } finally {
-      busy.current = false;
-      dismissLoading();
-    }
+    await guard.submit(
+      () => legacyRegisterCheckFailure(form),
+      async () => {
+        await postLegacyRegister(form);
+        returnToLogin(navigation, account, '注册成功');
+      },
+    );
   };
 
   return (
@@ -67,55 +44,29 @@ export function RegisterNextPage({ navigation, route }: LoginScreenProps<'Regist
       <ScrollView contentContainerStyle={styles.content} bounces={false} keyboardShouldPersistTaps="handled">
         <PasswordRow field={password} testID="registerNext.password" />
         <UIText style={styles.label}>业务联系信息</UIText>
-        <View style={formStyles.row}>
-          <UITextInput
-            style={formStyles.input}
-            value={busName}
-            onChangeText={setBusName}
-            autoCorrect
-            placeholder="业务联系人姓名"
-            placeholderTextColor={Colors.gray_999}
-            maxLength={20}
-            testID="registerNext.name.input"
-          />
-          {busName !== '' ? (
-            <CustomizeIcon.Button
-              name="clear"
-              size={16}
-              color="#cdcdcd"
-              backgroundColor="transparent"
-              onPress={() => setBusName('')}
-            />
-          ) : null}
-        </View>
-        <View style={formStyles.row}>
-          <UITextInput
-            style={formStyles.input}
-            value={busTel}
-            onChangeText={setBusTel}
-            keyboardType="number-pad"
-            placeholder="业务联系人电话"
-            placeholderTextColor={Colors.gray_999}
-            maxLength={20}
-            testID="registerNext.tel.input"
-          />
-          {busTel !== '' ? (
-            <CustomizeIcon.Button
-              name="clear"
-              size={16}
-              color="#cdcdcd"
-              backgroundColor="transparent"
-              onPress={() => setBusTel('')}
-            />
-          ) : null}
-        </View>
-        <UIButtonWithSingleText
-          btnStyle={formStyles.button}
-          textStyle={formStyles.buttonText}
-          text="注册"
-          onPress={() => void _register()}
-          testID="registerNext.submit"
+        <ClearableInputRow
+          style={formStyles.row}
+          inputStyle={formStyles.input}
+          value={busName}
+          onChangeText={setBusName}
+          onClear={() => setBusName('')}
+          autoCorrect
+          placeholder="业务联系人姓名"
+          maxLength={20}
+          testID="registerNext.name.input"
         />
+        <ClearableInputRow
+          style={formStyles.row}
+          inputStyle={formStyles.input}
+          value={busTel}
+          onChangeText={setBusTel}
+          onClear={() => setBusTel('')}
+          keyboardType="number-pad"
+          placeholder="业务联系人电话"
+          maxLength={20}
+          testID="registerNext.tel.input"
+        />
+        <SubmitButton text="注册" onPress={() => void _register()} testID="registerNext.submit" />
         <AgreementRow
           agree={agree}
           onToggle={() => setAgree((v) => !v)}

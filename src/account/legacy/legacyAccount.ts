@@ -2,13 +2,13 @@
 // without a leading "/") with an empty header set, and send the role as the fixed text.
 import { ApiPaths, HttpClient } from '../../foundation';
 import { md5Hex } from '../md5Hex';
-import { passwordLengthWrong } from '../register/usePasswordField';
+import { PASSWORD_LENGTH_TOAST, passwordLengthWrong } from '../form/usePasswordField';
 
 const ROLE = 'SHIP_OWNER';
 
 export function passwordCheckFailure(psw: string): string | null {
   if (psw.length === 0) return '密码不能为空';
-  if (passwordLengthWrong(psw)) return '密码长度格式为6到30位';
+  if (passwordLengthWrong(psw)) return PASSWORD_LENGTH_TOAST;
   return null;
 }
 

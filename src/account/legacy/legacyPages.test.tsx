@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
 
-import { commFake } from '../../../jest/mocks/commModule';
 import { md5Hex } from '../md5Hex';
+import { press, toasts, type, value } from '../testing/actions';
 import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
 import { TEST_HOSTS } from '../testing/hosts';
 import { renderLoginStack, routeNames, settle } from '../testing/renderLoginStack';
+import { endTest, startLoginStackTest } from '../testing/setup';
 import { legacyRegisterCheckFailure, passwordCheckFailure } from './legacyAccount';
 
 jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
@@ -15,24 +14,11 @@ const http = createFakeHttp();
 const REGISTER = '/wl/nvoccuser/app/user/register';
 const UPDATE = '/wl/nvoccuser/app/user/updateLoginPasswd';
 
-const toasts = () => commFake.toasts.map((t) => t.text);
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const value = (id: string) => screen.getByTestId(id).props.value;
 const hasAuthorization = (headers: Record<string, unknown>) =>
   Object.keys(headers).some((k) => k.toLowerCase() === 'authorization');
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  http.install();
-  commFake.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => startLoginStackTest(http));
+afterEach(endTest);
 
 describe('the checks', () => {
   const full = { account: '1', psw: 'abc123', busName: 'n', busTel: 't', agree: true };

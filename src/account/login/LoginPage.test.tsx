@@ -7,8 +7,10 @@ import { UrlOpener } from '../../../native/urlOpener';
 import { buildValues, Consts, EventBus, EventKey, user } from '../../foundation';
 import { IdAuthenticationGate } from '../../shell/gate';
 import { md5Hex } from '../md5Hex';
+import { press, toasts, type, value } from '../testing/actions';
 import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
-import { renderLoginStack, routeNames, settle } from '../testing/renderLoginStack';
+import { renderLoginStack, requestSmsCode, routeNames, settle } from '../testing/renderLoginStack';
+import { endTest, recordConsole, startLoginStackTest, storedText } from '../testing/setup';
 import { HISTORY_KEY } from './loginHistory';
 import { loginCheckFailure } from './LoginPage';
 
@@ -30,24 +32,14 @@ const RECORD = {
 const storageGetItem = AsyncStorage.getItem as jest.Mock;
 const realGetItem = storageGetItem.getMockImplementation()!;
 
-const toasts = () => commFake.toasts.map((t) => t.text);
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const value = (id: string) => screen.getByTestId(id).props.value;
-
 beforeEach(async () => {
-  jest.useFakeTimers();
-  http.install();
+  await startLoginStackTest(http);
   http.on(TOKEN, ok('tok-1'));
   http.on(LOGIN, ok(RECORD));
-  commFake.reset();
-  await AsyncStorage.clear();
   user.clearUserInfo();
-  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  endTest();
   storageGetItem.mockImplementation(realGetItem);
 });
 
@@ -163,10 +155,7 @@ describe('signing in', () => {
   it('SMS mode: the code goes to the phone freed of blanks, and its count runs on across mode switches', async () => {
     await renderLoginStack();
     press('login.mode');
-    type('login.phone.input', '13800000001');
-    type('login.captcha.input', ' ab ');
-    press('login.code.send');
-    await settle();
+    await requestSmsCode('login', '13800000001', ' ab ');
     expect(http.to(SMS)[0].query).toEqual([
       ['cellphone', '13800000001'],
       ['platformType', 'KVMR'],
@@ -228,9 +217,7 @@ describe('signing in', () => {
   });
 
   it('the password never reaches the console or the storage', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(() => {}),
-    );
+    const consoleText = recordConsole();
     http.set(LOGIN, fail(40005, '账号或密码错误'));
     http.on(LOGIN, ok(RECORD));
     await renderLoginStack();
@@ -238,8 +225,8 @@ describe('signing in', () => {
     press('login.submit');
     await settle();
     const secrets = ['Secret99', md5Hex('Secret99')];
-    const logged = JSON.stringify(spies.flatMap((s) => s.mock.calls));
-    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    const logged = consoleText();
+    const stored = await storedText();
     for (const secret of secrets) {
       expect(logged).not.toContain(secret);
       expect(stored).not.toContain(secret);

@@ -18,19 +18,13 @@ import {
   type RequestError,
 } from '../../foundation';
 import { IdAuthenticationGate } from '../../shell/gate';
-import {
-  CustomizeIcon,
-  UIButton,
-  UIButtonWithSingleText,
-  UIText,
-  UITextInput,
-  type CustomizeIconName,
-} from '../../ui';
-import { CaptchaRow } from '../sms/CaptchaRow';
-import { SmsCountdownButton } from '../sms/SmsCountdownButton';
-import { useCaptcha } from '../sms/useCaptcha';
-import { useSendSmsCode } from '../sms/useSendSmsCode';
-import { useSmsCountdown } from '../sms/useSmsCountdown';
+import { CustomizeIcon, UIButton, UIText, UITextInput } from '../../ui';
+import { CaptchaField } from '../form/CaptchaField';
+import { RowIcon } from '../form/RowIcon';
+import { SmsCodeRow } from '../form/SmsCodeRow';
+import { SubmitButton } from '../form/SubmitButton';
+import { useSmsVerification } from '../form/useSmsVerification';
+import { useMountedRef } from '../useMountedRef';
 import { AgreementRow } from './AgreementRow';
 import { CustomerServiceCard } from './CustomerServiceCard';
 import {
@@ -74,8 +68,8 @@ export function loginCheckFailure(form: {
   return null;
 }
 
-function RowIcon({ name }: { name: CustomizeIconName }) {
-  return <CustomizeIcon name={name} size={18} color={Colors.gray_999} style={styles.rowIcon} />;
+function ClearGlyph({ onPress, testID }: { onPress(): void; testID: string }) {
+  return <CustomizeIcon name="clear" size={16} color={Colors.gray_CCC} onPress={onPress} testID={testID} />;
 }
 
 export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
@@ -90,13 +84,12 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
   const [accountList, setAccountList] = useState<string[]>([]);
   const [localAccountList, setLocalAccountList] = useState<string[]>([]);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const signingIn = useRef(false);
 
   // Mount, in order: the gate forgets the last user, the phone hand-over, the history; the
   // captcha's own fetch comes after (its hook is declared below).
   useEffect(() => {
-    mounted.current = true;
     IdAuthenticationGate.cancelRequest();
     const handOver = EventBus.register(EventKey.InputPhoneKey, (payload) => {
       setPhone(typeof payload === 'string' ? payload : '');
@@ -107,15 +100,10 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
       setAccountList(entries);
       setLocalAccountList(entries);
     });
-    return () => {
-      mounted.current = false;
-      handOver.remove();
-    };
-  }, []);
+    return () => handOver.remove();
+  }, [mounted]);
 
-  const captcha = useCaptcha();
-  const countdown = useSmsCountdown();
-  const sendCode = useSendSmsCode('login', { captcha, countdown });
+  const sms = useSmsVerification('login');
 
   const onChangePhone = (typed: string) => {
     const text = stripCommas(typed);
@@ -148,7 +136,7 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
     const failed = loginCheckFailure({
       phone,
       psw,
-      txYzm: captcha.txYzm,
+      txYzm: sms.captcha.txYzm,
       verificationCode,
       isPswLogin,
       agree,
@@ -234,15 +222,7 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
               maxLength={13}
               testID="login.phone.input"
             />
-            {showPhoneClear ? (
-              <CustomizeIcon
-                name="clear"
-                size={16}
-                color={Colors.gray_CCC}
-                onPress={clearPhone}
-                testID="login.phone.clear"
-              />
-            ) : null}
+            {showPhoneClear ? <ClearGlyph onPress={clearPhone} testID="login.phone.clear" /> : null}
           </View>
           {showHistory ? (
             <View
@@ -265,13 +245,7 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
                       <UIText style={styles.historyText} numberOfLines={1}>
                         {entry}
                       </UIText>
-                      <CustomizeIcon
-                        name="clear"
-                        size={16}
-                        color={Colors.gray_CCC}
-                        onPress={() => deleteEntry(entry)}
-                        testID={`login.history.delete.${i}`}
-                      />
+                      <ClearGlyph onPress={() => deleteEntry(entry)} testID={`login.history.delete.${i}`} />
                     </UIButton>
                   </View>
                 ))}
@@ -281,13 +255,10 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
         </View>
 
         {isPswLogin ? null : (
-          <CaptchaRow
+          <CaptchaField
             style={styles.row}
             inputStyle={styles.input}
-            value={captcha.txYzm}
-            onChangeText={captcha.setTxYzm}
-            imageUri={captcha.txYzmCodeImage}
-            onRefetch={captcha.refetch}
+            captcha={sms.captcha}
             icon="tuxingyanzhengma"
             testID="login.captcha"
           />
@@ -309,35 +280,20 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
                 maxLength={30}
                 testID="login.password.input"
               />
-              {showPswClear ? (
-                <CustomizeIcon
-                  name="clear"
-                  size={16}
-                  color={Colors.gray_CCC}
-                  onPress={() => setPsw('')}
-                  testID="login.password.clear"
-                />
-              ) : null}
+              {showPswClear ? <ClearGlyph onPress={() => setPsw('')} testID="login.password.clear" /> : null}
             </View>
           ) : (
-            <View style={styles.row}>
-              <RowIcon name="duanxinyanzhengma" />
-              <UITextInput
-                style={styles.input}
-                value={verificationCode}
-                onChangeText={setVerificationCode}
-                placeholder="请输入短信验证码"
-                placeholderTextColor={Colors.gray_999}
-                keyboardType="number-pad"
-                maxLength={30}
-                testID="login.code.input"
-              />
-              <SmsCountdownButton
-                countdown={countdown.countdown}
-                onSend={() => sendCode(phone)}
-                testID="login.code"
-              />
-            </View>
+            <SmsCodeRow
+              icon="duanxinyanzhengma"
+              style={styles.row}
+              inputStyle={styles.input}
+              value={verificationCode}
+              onChangeText={setVerificationCode}
+              maxLength={30}
+              countdown={sms.countdown.countdown}
+              onSend={() => sms.sendCode(phone)}
+              testID="login.code"
+            />
           )}
 
           <View style={styles.modeLine}>
@@ -354,11 +310,10 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
             </UIButton>
           </View>
 
-          <UIButtonWithSingleText
-            btnStyle={styles.submit}
-            textStyle={styles.submitText}
+          <SubmitButton
             text="登录"
             onPress={() => void login()}
+            style={styles.submit}
             testID="login.submit"
           />
 
@@ -404,7 +359,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.gray_E5E,
     marginTop: 10,
   },
-  rowIcon: { marginRight: 10 },
   input: { flex: 1, fontSize: 15, color: Colors.black_333, paddingVertical: 0, height: ROW_HEIGHT },
   history: {
     position: 'absolute',
@@ -432,8 +386,7 @@ const styles = StyleSheet.create({
   modeText: { fontSize: 14, color: Colors.blue_1677FF },
   forget: { flexDirection: 'row', alignItems: 'center' },
   forgetText: { fontSize: 14, color: Colors.gray_999, marginRight: 2 },
-  submit: { height: 46, borderRadius: 23, backgroundColor: Colors.blue_1677FF, marginTop: 30 },
-  submitText: { fontSize: 17, color: Colors.white, fontWeight: '500' },
+  submit: { marginTop: 30 },
   slogan: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 40 },
   sloganLine: { width: 40, height: 1 },
   sloganText: { fontSize: 12, color: Colors.gray_999, marginHorizontal: 8 },

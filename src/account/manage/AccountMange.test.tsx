@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
-import { user } from '../../foundation';
 import { Modal } from '../../ui';
-import { withInsets } from '../../ui/testing/withInsets';
+import { advance, toasts } from '../testing/actions';
 import { createFakeHttp, fail, ok, type Reply } from '../testing/fakeHttp';
+import { fakeNavigation, renderWithModalHost, signInOwner, startScreenTest } from '../testing/setup';
 import { AccountMange } from './AccountMange';
 
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
@@ -22,47 +21,25 @@ const PROFILE = {
   cellphone: '13800000001',
 };
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.install();
-  commFake.reset();
+  startScreenTest(http);
   navigation.navigate.mockClear();
-  user.saveUserInfo({
-    userId: 'u-1',
-    tokenId: 't',
-    tokenKey: 'k',
-    tokenUserId: 'tu',
-    account: '13800000001',
-  });
+  signInOwner();
 });
 afterEach(() => {
   Modal.setRef(null);
   jest.useRealTimers();
 });
 
-const toasts = () => commFake.toasts.map((t) => t.text);
 const rowValue = (testID: string) => screen.getByTestId(`${testID}.value`).props.children;
 const sheetOpen = () => screen.queryByTestId('editInfo') !== null;
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function mount(profile: Reply = ok(PROFILE)) {
   http.on(USER_INFO, profile);
-  render(
-    withInsets(
-      <View>
-        <AccountMange navigation={navigation} />
-        <Modal ref={Modal.setRef} />
-      </View>,
-    ),
-  );
-  await settle();
+  renderWithModalHost(<AccountMange navigation={navigation} />);
+  await advance();
 }
 
 /** Opens a row's sheet, types the text and presses "确定"; the sheet then slides away. */
@@ -70,8 +47,8 @@ async function edit(row: string, text: string) {
   fireEvent.press(screen.getByTestId(row));
   fireEvent.changeText(screen.getByTestId('editInfo.input'), text);
   fireEvent.press(screen.getByTestId('editInfo.sure'));
-  await settle();
-  await settle(500);
+  await advance();
+  await advance(500);
 }
 
 describe('the profile', () => {
@@ -150,7 +127,7 @@ describe('editing a row', () => {
     fireEvent.press(screen.getByTestId('accountManage.contact'));
     fireEvent.changeText(screen.getByTestId('editInfo.input'), '王五');
     fireEvent.press(screen.getByTestId('editInfo.cancel'));
-    await settle(500);
+    await advance(500);
     expect(sheetOpen()).toBe(false);
     expect(http.to(MODIFY)).toHaveLength(0);
   });

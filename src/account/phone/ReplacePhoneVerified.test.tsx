@@ -1,11 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
-import { EventBus, EventKey, user } from '../../foundation';
-import { withInsets } from '../../ui/testing/withInsets';
+import { EventBus, EventKey } from '../../foundation';
+import { advance, toasts, type } from '../testing/actions';
 import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
 import { TEST_HOSTS } from '../testing/hosts';
+import {
+  endTest,
+  fakeNavigation,
+  muteKeyboard,
+  renderScreen,
+  signInOwner,
+  startScreenTest,
+} from '../testing/setup';
 import { ReplacePhoneVerified, type ReplacePhoneData } from './ReplacePhoneVerified';
 
 jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
@@ -15,50 +22,29 @@ const TOKEN = '/wl/usercenter/common/sms/picCodeToken';
 const SMS = '/wl/usercenter/common/sms/sendChangeAccountSmsCodeByPCode';
 const CHANGE = '/wl/usercenter/common/login/changeAccount';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 let logouts = 0;
 let logoutListener: { remove(): void };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.install();
+  startScreenTest(http);
   http.on(TOKEN, ok('tok-1'));
-  commFake.reset();
-  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-  user.saveUserInfo({
-    userId: 'u-1',
-    tokenId: 't',
-    tokenKey: 'k',
-    tokenUserId: 'tu',
-    account: '13800000001',
-  });
+  muteKeyboard();
+  signInOwner();
   logouts = 0;
   logoutListener = EventBus.register(EventKey.LOGOUTKEY, () => (logouts += 1));
 });
 afterEach(() => {
   logoutListener.remove();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  endTest();
 });
 
-const toasts = () => commFake.toasts.map((t) => t.text);
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function mount(data?: ReplacePhoneData) {
-  render(
-    withInsets(
-      <ReplacePhoneVerified navigation={navigation} route={data ? { params: { data } } : undefined} />,
-    ),
+  await renderScreen(
+    <ReplacePhoneVerified navigation={navigation} route={data ? { params: { data } } : undefined} />,
   );
-  await settle();
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const phoneShown = () => screen.getByTestId('replacePhone.phone').props.value;
 
 describe('the real-name hint', () => {
@@ -107,7 +93,7 @@ describe('the SMS code', () => {
     type('replacePhone.phone', '13900000009');
     type('replacePhone.captcha.input', ' AB12 ');
     fireEvent.press(screen.getByTestId('replacePhone.sms.send'));
-    await settle();
+    await advance();
     expect(http.to(SMS).map((r) => r.query)).toEqual([
       [
         ['cellphone', '13900000009'],
@@ -130,7 +116,7 @@ describe('"确定更换"', () => {
     type('replacePhone.phone', phone);
     type('replacePhone.code', code);
     fireEvent.press(screen.getByTestId('replacePhone.submit'));
-    await settle();
+    await advance();
     expect(http.to(CHANGE)).toHaveLength(0);
   });
 
@@ -139,7 +125,7 @@ describe('"确定更换"', () => {
     type('replacePhone.phone', '13900000009');
     type('replacePhone.code', '1234');
     fireEvent.press(screen.getByTestId('replacePhone.submit'));
-    await settle();
+    await advance();
     const [sent] = http.to(CHANGE);
     expect(sent.url).toBe(`${TEST_HOSTS.capitalRestUrl}${CHANGE}`);
     expect(JSON.stringify(sent.body)).toBe(
@@ -162,7 +148,7 @@ describe('"确定更换"', () => {
     type('replacePhone.phone', '13900000009');
     type('replacePhone.code', '1234');
     fireEvent.press(screen.getByTestId('replacePhone.submit'));
-    await settle();
+    await advance();
     expect(toasts()).toEqual(['短信验证码错误或已失效']);
     expect(logouts).toBe(0);
     expect(phoneShown()).toBe('13900000009');

@@ -1,35 +1,24 @@
 // Moves the signed-in account to a new phone: the new number is proven by the picture captcha and
 // an SMS code sent to it; after the change the user is signed out and signs in with the new number.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   ApiEnvironment,
   ApiPaths,
   Colors,
-  dismissLoading,
   EventBus,
   EventKey,
   HttpClient,
-  showLoading,
   showToast,
   StringUtils,
-  type RequestError,
 } from '../../foundation';
-import {
-  CustomizeIcon,
-  itemSeparator,
-  NavigatorBar,
-  SafeAreaView,
-  UIButtonWithSingleText,
-  UIText,
-  UITextInput,
-} from '../../ui';
-import { CaptchaRow } from '../sms/CaptchaRow';
-import { SmsCountdownButton } from '../sms/SmsCountdownButton';
-import { useCaptcha } from '../sms/useCaptcha';
-import { useSendSmsCode } from '../sms/useSendSmsCode';
-import { useSmsCountdown } from '../sms/useSmsCountdown';
+import { itemSeparator, NavigatorBar, SafeAreaView, UIButtonWithSingleText, UIText } from '../../ui';
+import { CaptchaField } from '../form/CaptchaField';
+import { ClearableInputRow } from '../form/ClearableInputRow';
+import { SmsCodeRow } from '../form/SmsCodeRow';
+import { useSmsVerification } from '../form/useSmsVerification';
+import { useSubmitGuard } from '../form/useSubmitGuard';
 import type { ScreenNavigation } from '../settings/ScreenNavigation';
 
 /** The real-name data the account page hands over; absent when another page opens this one. */
@@ -55,36 +44,25 @@ export function ReplacePhoneVerified({ navigation, route }: ReplacePhoneVerified
   const data = route?.params?.data;
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const captcha = useCaptcha();
-  const countdown = useSmsCountdown();
-  const send = useSendSmsCode('phoneChange', { captcha, countdown });
-  const changing = useRef(false);
+  const sms = useSmsVerification('phoneChange');
+  const guard = useSubmitGuard();
 
   const canChange = phone.length >= PHONE_LENGTH && code.length >= 1;
 
   const _checkRegisterCode = () => {
-    if (!canChange || changing.current) return;
-    changing.current = true;
-    showLoading();
+    if (!canChange || guard.busy()) return;
     // The captcha is not sent: it only guards the SMS request.
-    HttpClient.post(ApiEnvironment.getCapitalRestUrl() + ApiPaths.changeAccount, {
-      account: phone,
-      verificationCode: code,
-      userRoleType: ApiEnvironment.USER_ROLE_TYPE,
-      loginEntrance: ApiEnvironment.LOGIN_ENTRANCE,
-      organizationType: ApiEnvironment.ORGANIZATION_TYPE,
-    })
-      .then(
-        () => {
-          showToast('更换成功，请重新登录');
-          EventBus.activate(EventKey.LOGOUTKEY);
-        },
-        (e: RequestError) => showToast(e?.message),
-      )
-      .finally(() => {
-        changing.current = false;
-        dismissLoading();
+    void guard.run(async () => {
+      await HttpClient.post(ApiEnvironment.getCapitalRestUrl() + ApiPaths.changeAccount, {
+        account: phone,
+        verificationCode: code,
+        userRoleType: ApiEnvironment.USER_ROLE_TYPE,
+        loginEntrance: ApiEnvironment.LOGIN_ENTRANCE,
+        organizationType: ApiEnvironment.ORGANIZATION_TYPE,
       });
+      showToast('更换成功，请重新登录');
+      EventBus.activate(EventKey.LOGOUTKEY);
+    });
   };
 
   return (
@@ -99,59 +77,40 @@ export function ReplacePhoneVerified({ navigation, route }: ReplacePhoneVerified
         </View>
       ) : null}
       <View style={styles.form}>
-        <View style={styles.row}>
-          <CustomizeIcon name="login_phone" size={18} color={Colors.gray_999} style={styles.icon} />
-          <UITextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={(text) => setPhone(StringUtils.processNumber(text, PHONE_LENGTH, false))}
-            keyboardType="number-pad"
-            placeholder="请输入更换的手机号"
-            placeholderTextColor={Colors.gray_999}
-            multiline={false}
-            maxLength={PHONE_LENGTH}
-            testID="replacePhone.phone"
-          />
-          {phone !== '' ? (
-            <CustomizeIcon.Button
-              name="clear"
-              size={16}
-              color="#cdcdcd"
-              backgroundColor="transparent"
-              style={styles.clear}
-              iconStyle={styles.clearIcon}
-              onPress={() => setPhone('')}
-              testID="replacePhone.phone.clear"
-            />
-          ) : null}
-        </View>
-        {itemSeparator(undefined, 'line1')}
-        <CaptchaRow
+        <ClearableInputRow
+          icon="login_phone"
           style={styles.row}
-          value={captcha.txYzm}
-          onChangeText={captcha.setTxYzm}
-          imageUri={captcha.txYzmCodeImage}
-          onRefetch={captcha.refetch}
+          inputStyle={styles.input}
+          value={phone}
+          onChangeText={(text) => setPhone(StringUtils.processNumber(text, PHONE_LENGTH, false))}
+          onClear={() => setPhone('')}
+          keyboardType="number-pad"
+          placeholder="请输入更换的手机号"
+          multiline={false}
+          maxLength={PHONE_LENGTH}
+          testID="replacePhone.phone"
+          clearStyle={styles.clear}
+          clearIconStyle={styles.clearIcon}
+          clearTestID="replacePhone.phone.clear"
+        />
+        {itemSeparator(undefined, 'line1')}
+        <CaptchaField
+          style={styles.row}
+          captcha={sms.captcha}
           placeholder="请输入验证码"
           testID="replacePhone.captcha"
         />
         {itemSeparator(undefined, 'line2')}
-        <View style={styles.row}>
-          <UITextInput
-            style={styles.input}
-            value={code}
-            onChangeText={setCode}
-            keyboardType="number-pad"
-            placeholder="请输入短信验证码"
-            placeholderTextColor={Colors.gray_999}
-            testID="replacePhone.code"
-          />
-          <SmsCountdownButton
-            countdown={countdown.countdown}
-            onSend={() => send(phone)}
-            testID="replacePhone.sms"
-          />
-        </View>
+        <SmsCodeRow
+          style={styles.row}
+          inputStyle={styles.input}
+          value={code}
+          onChangeText={setCode}
+          countdown={sms.countdown.countdown}
+          onSend={() => sms.sendCode(phone)}
+          testID="replacePhone.sms"
+          inputTestID="replacePhone.code"
+        />
         {itemSeparator(undefined, 'line3')}
         <UIButtonWithSingleText
           btnStyle={[styles.submit, !canChange && styles.submitOff]}
@@ -171,7 +130,6 @@ const styles = StyleSheet.create({
   hintLine: { fontSize: 18, color: Colors.black_333, marginTop: 10 },
   form: { paddingHorizontal: 30, paddingTop: 30 },
   row: { flexDirection: 'row', alignItems: 'center', height: 55 },
-  icon: { marginRight: 10 },
   input: { flex: 1, fontSize: 15, color: Colors.black_333, paddingVertical: 0, height: 45 },
   clear: { paddingHorizontal: 4, paddingVertical: 4 },
   clearIcon: { marginRight: 0 },

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
 import { buildValues, Consts, EventBus, EventKey, Ticker, user } from '../../foundation';
 import { HISTORY_KEY } from '../login/loginHistory';
 import { md5Hex } from '../md5Hex';
+import { press, toasts, type, value } from '../testing/actions';
 import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
 import { TEST_HOSTS } from '../testing/hosts';
-import { renderLoginStack, routeNames, settle } from '../testing/renderLoginStack';
+import { renderLoginStack, requestSmsCode, routeNames, settle } from '../testing/renderLoginStack';
+import { endTest, recordConsole, startLoginStackTest, storedText } from '../testing/setup';
 import { registerCheckFailure } from './registration';
 
 jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
@@ -26,29 +27,17 @@ const RECORD = {
   account: '13900000009',
 };
 
-const toasts = () => commFake.toasts.map((t) => t.text);
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const value = (id: string) => screen.getByTestId(id).props.value;
-
 beforeEach(async () => {
-  jest.useFakeTimers();
-  http.install();
+  await startLoginStackTest(http);
   // The login page below takes the first token.
   http.on(TOKEN, ok('tok-0'));
   http.on(TOKEN, ok('tok-1'));
   http.on(TOKEN, ok('tok-2'));
   http.on(REGISTER, ok(null, '注册成功'));
   http.on(LOGIN, ok(RECORD));
-  commFake.reset();
-  await AsyncStorage.clear();
   user.clearUserInfo();
-  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endTest);
 
 async function openRegistration(loginPhone = '') {
   await renderLoginStack();
@@ -182,16 +171,14 @@ describe('registering', () => {
   });
 
   it('the password reaches neither the console nor the storage', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(() => {}),
-    );
+    const consoleText = recordConsole();
     http.set(LOGIN, fail(40005, '登录失败'));
     await openRegistration();
     fillForm({ psw: 'Hidden77' });
     press('register.submit');
     await settle();
-    const logged = JSON.stringify(spies.flatMap((s) => s.mock.calls));
-    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    const logged = consoleText();
+    const stored = await storedText();
     for (const secret of ['Hidden77', md5Hex('Hidden77')]) {
       expect(logged).not.toContain(secret);
       expect(stored).not.toContain(secret);
@@ -244,10 +231,7 @@ describe('the form', () => {
     await openRegistration();
     const picture = () => screen.getByTestId('register.captcha.picture').props.source.uri;
     expect(picture()).toContain('tok-1');
-    type('register.phone.input', '13900000009');
-    type('register.captcha.input', 'WXYZ');
-    press('register.code.send');
-    await settle();
+    await requestSmsCode('register', '13900000009', 'WXYZ');
     expect(toasts()).toEqual(['图形验证码错误']);
     expect(picture()).toContain('tok-2');
     expect(value('register.captcha.input')).toBe('WXYZ');
@@ -256,10 +240,7 @@ describe('the form', () => {
 
   it('a sent code counts down, and leaving the page stops the count', async () => {
     await openRegistration();
-    type('register.phone.input', '13900000009');
-    type('register.captcha.input', 'WXYZ');
-    press('register.code.send');
-    await settle();
+    await requestSmsCode('register', '13900000009', 'WXYZ');
     expect(http.to(SMS)[0].query).toEqual([
       ['cellphone', '13900000009'],
       ['platformType', 'KVMR'],

@@ -2,7 +2,7 @@
 // header set, so no Authorization header at all is sent.
 import { ApiEnvironment, ApiPaths, HttpClient } from '../../foundation';
 import { md5Hex } from '../md5Hex';
-import { passwordLengthWrong } from './usePasswordField';
+import { PASSWORD_LENGTH_TOAST, passwordLengthWrong } from '../form/usePasswordField';
 
 /** The answers that show the conflict card instead of a toast. */
 export const PHONE_REGISTERED = 11000001;
@@ -22,7 +22,7 @@ export function registerCheckFailure(form: RegisterForm): string | null {
   if (form.txYzm.length === 0) return '图形验证码不能为空';
   if (form.code.length === 0) return '验证码不能为空';
   if (form.psw.length === 0) return '登录密码不能为空';
-  if (passwordLengthWrong(form.psw)) return '密码长度格式为6到30位';
+  if (passwordLengthWrong(form.psw)) return PASSWORD_LENGTH_TOAST;
   if (!form.agree) return '请先阅读并勾选用户协议';
   return null;
 }

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { commFake } from '../../../jest/mocks/commModule';
-import { user } from '../../foundation';
-import { withInsets } from '../../ui/testing/withInsets';
+import { advance, toasts } from '../testing/actions';
 import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
 import { TEST_HOSTS } from '../testing/hosts';
+import {
+  endTest,
+  fakeNavigation,
+  muteKeyboard,
+  renderScreen,
+  signInOwner,
+  startScreenTest,
+} from '../testing/setup';
 import { AccountVerification } from './AccountVerification';
 
 jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
@@ -14,45 +19,25 @@ const http = createFakeHttp();
 const TOKEN = '/wl/usercenter/common/sms/picCodeToken';
 const SMS = '/wl/usercenter/common/sms/sendCancellationSmsCodeByPCode';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.install();
+  startScreenTest(http);
   http.on(TOKEN, ok('tok-1'));
-  commFake.reset();
   navigation.navigate.mockClear();
-  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-  user.saveUserInfo({
-    userId: 'u-1',
-    tokenId: 't',
-    tokenKey: 'k',
-    tokenUserId: 'tu',
-    account: '13800000001',
-  });
+  muteKeyboard();
+  signInOwner();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const toasts = () => commFake.toasts.map((t) => t.text);
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+afterEach(endTest);
 
 async function mount() {
-  render(withInsets(<AccountVerification navigation={navigation} />));
-  await settle();
+  await renderScreen(<AccountVerification navigation={navigation} />);
 }
 
 async function send(captcha: string) {
   fireEvent.changeText(screen.getByTestId('accountVerification.captcha.input'), captcha);
   fireEvent.press(screen.getByTestId('accountVerification.send'));
-  await settle();
+  await advance();
 }
 
 describe('AccountVerification', () => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, StringUtils, user } from '../../foundation';
 import { itemSeparator, NavigatorBar, SafeAreaView, UIButtonWithSingleText, UIText } from '../../ui';
-import { CaptchaRow } from '../sms/CaptchaRow';
+import { CaptchaField } from '../form/CaptchaField';
 import { useCaptcha } from '../sms/useCaptcha';
 import { useSendSmsCode } from '../sms/useSendSmsCode';
 import type { ScreenNavigation } from '../settings/ScreenNavigation';
@@ -33,12 +33,9 @@ export function AccountVerification({ navigation }: AccountVerificationProps) {
         <UIText style={styles.account} testID="accountVerification.account">
           {StringUtils.hiddenPhoneMiddle(user.account)}
         </UIText>
-        <CaptchaRow
+        <CaptchaField
           style={styles.captcha}
-          value={captcha.txYzm}
-          onChangeText={captcha.setTxYzm}
-          imageUri={captcha.txYzmCodeImage}
-          onRefetch={captcha.refetch}
+          captcha={captcha}
           placeholder="请输入图形验证码"
           testID="accountVerification.captcha"
         />

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ticker } from '../../foundation';
 import { Modal } from '../../ui';
-import { withInsets } from '../../ui/testing/withInsets';
+import { advance } from '../testing/actions';
+import { fakeNavigation, renderWithModalHost } from '../testing/setup';
 import { RemoveAccount } from './RemoveAccount';
 
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -19,21 +19,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function mount() {
-  render(
-    withInsets(
-      <View>
-        <RemoveAccount navigation={navigation} />
-        <Modal ref={Modal.setRef} />
-      </View>,
-    ),
-  );
+  renderWithModalHost(<RemoveAccount navigation={navigation} />);
   await advance(0);
 }
 

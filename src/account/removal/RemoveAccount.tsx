@@ -1,9 +1,9 @@
 // The first step of the account removal: the row "注销账号" and its confirmation card, whose
 // confirm button works only once 5 seconds have passed since the card was shown.
-import { createRef, useEffect, useState } from 'react';
+import { createRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppClock, Colors, Ticker } from '../../foundation';
+import { Colors } from '../../foundation';
 import {
   DialogAlert,
   Modal,
@@ -15,14 +15,11 @@ import {
   type PopupContainerHandle,
 } from '../../ui';
 import type { ScreenNavigation } from '../settings/ScreenNavigation';
+import { useSecondsLeft } from './useSecondsLeft';
 
 const listArrow = require('../../assets/images/list_arrow.png');
 
 export const CONFIRM_WAIT_SECONDS = 5;
-
-function secondsLeft(deadline: number, now?: number): number {
-  return Math.ceil(AppClock.remaining(deadline, now) / 1000);
-}
 
 export interface RemoveConfirmCardProps {
   onCancel: () => void;
@@ -31,24 +28,7 @@ export interface RemoveConfirmCardProps {
 
 /** The confirmation card; every showing is a new card, so the wait starts again at 5. */
 export function RemoveConfirmCard({ onCancel, onConfirm }: RemoveConfirmCardProps) {
-  const [deadline] = useState(() => AppClock.deadlineIn(CONFIRM_WAIT_SECONDS * 1000));
-  const [left, setLeft] = useState(CONFIRM_WAIT_SECONDS);
-
-  useEffect(() => {
-    let unsubscribe: (() => void) | null = Ticker.subscribe((now) => {
-      const n = secondsLeft(deadline, now);
-      setLeft(n);
-      if (n <= 0) {
-        unsubscribe?.();
-        unsubscribe = null;
-      }
-    });
-    return () => {
-      unsubscribe?.();
-      unsubscribe = null;
-    };
-  }, [deadline]);
-
+  const left = useSecondsLeft(CONFIRM_WAIT_SECONDS);
   const waiting = left > 0;
   return (
     <DialogAlert

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
-import { EventBus, EventKey, Ticker, user } from '../../foundation';
-import { withInsets } from '../../ui/testing/withInsets';
+import { EventBus, EventKey, Ticker } from '../../foundation';
+import { advance, toasts } from '../testing/actions';
 import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
 import { TEST_HOSTS } from '../testing/hosts';
+import { fakeNavigation, renderScreen, signInOwner, startScreenTest } from '../testing/setup';
 import { SecurityCodeVerificaiton } from './SecurityCodeVerificaiton';
 import { VerifyCodeInput } from './VerifyCodeInput';
 
@@ -13,22 +14,14 @@ jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts'
 const http = createFakeHttp();
 const CANCELLATION = '/wl/usercenter/common/login/cancellation';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 let logouts = 0;
 let logoutListener: { remove(): void };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.install();
-  commFake.reset();
+  startScreenTest(http);
   navigation.goBack.mockClear();
-  user.saveUserInfo({
-    userId: 'u-1',
-    tokenId: 't',
-    tokenKey: 'k',
-    tokenUserId: 'tu',
-    account: '13800000001',
-  });
+  signInOwner();
   logouts = 0;
   logoutListener = EventBus.register(EventKey.LOGOUTKEY, () => (logouts += 1));
 });
@@ -36,14 +29,6 @@ afterEach(() => {
   logoutListener.remove();
   jest.useRealTimers();
 });
-
-const toasts = () => commFake.toasts.map((t) => t.text);
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 const INPUT = 'securityCode.code.input';
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId(INPUT), text);
@@ -56,8 +41,7 @@ const boxes = (prefix = 'securityCode.code') =>
   });
 
 async function mount() {
-  render(withInsets(<SecurityCodeVerificaiton navigation={navigation} />));
-  await settle();
+  await renderScreen(<SecurityCodeVerificaiton navigation={navigation} />);
 }
 
 describe('VerifyCodeInput', () => {
@@ -70,7 +54,7 @@ describe('VerifyCodeInput', () => {
   ])('refuses %s: the boxes keep their digits and nobody is told', async (_name, text) => {
     const onChangeText = jest.fn();
     render(<VerifyCodeInput onChangeText={onChangeText} />);
-    await settle();
+    await advance();
     fireEvent.changeText(screen.getByTestId('verifyCode.input'), '12');
     onChangeText.mockClear();
     fireEvent.changeText(screen.getByTestId('verifyCode.input'), text);
@@ -82,7 +66,7 @@ describe('VerifyCodeInput', () => {
   it('takes digits and the empty text', async () => {
     const onChangeText = jest.fn();
     render(<VerifyCodeInput onChangeText={onChangeText} />);
-    await settle();
+    await advance();
     fireEvent.changeText(screen.getByTestId('verifyCode.input'), '7');
     fireEvent.changeText(screen.getByTestId('verifyCode.input'), '');
     expect(onChangeText.mock.calls).toEqual([['7'], ['']]);
@@ -94,7 +78,7 @@ describe('sending the removal', () => {
     await mount();
     http.on(CANCELLATION, fail(40004, '短信验证码错误或已失效'));
     for (const text of ['1', '12', '123', '1234']) typeCode(text);
-    await settle();
+    await advance();
     expect(http.to(CANCELLATION)).toHaveLength(1);
     expect(toasts()).toEqual(['短信验证码错误或已失效']);
     expect(boxes()).toEqual(['1', '2', '3', '4']);
@@ -102,10 +86,10 @@ describe('sending the removal', () => {
 
     typeCode('12a4');
     typeCode('123');
-    await settle();
+    await advance();
     expect(http.to(CANCELLATION)).toHaveLength(1);
     typeCode('1235');
-    await settle();
+    await advance();
     expect(
       http.to(CANCELLATION).map((r) => (r.body as { verificationCode: string }).verificationCode),
     ).toEqual(['1234', '1235']);
@@ -115,7 +99,7 @@ describe('sending the removal', () => {
     await mount();
     http.on(CANCELLATION, ok(null, '注销成功'));
     typeCode('4321');
-    await settle();
+    await advance();
     const [sent] = http.to(CANCELLATION);
     expect(sent.url).toBe(`${TEST_HOSTS.host}${CANCELLATION}`);
     expect(JSON.stringify(sent.body)).toBe(
@@ -141,9 +125,9 @@ describe('the resend line', () => {
     );
     const wait = () => screen.getByTestId('securityCode.wait').findAll((n) => n.props.children === '60S');
     expect(wait()).not.toHaveLength(0);
-    await settle(59000);
+    await advance(59000);
     expect(screen.getByTestId('securityCode.wait')).toBeTruthy();
-    await settle(1000);
+    await advance(1000);
     expect(screen.queryByTestId('securityCode.wait')).toBeNull();
     expect(Ticker.subscriberCount()).toBe(0);
     fireEvent.press(screen.getByTestId('securityCode.resend'));

@@ -6,21 +6,18 @@ import { StyleSheet, View } from 'react-native';
 import {
   ApiEnvironment,
   ApiPaths,
-  AppClock,
   Colors,
-  dismissLoading,
   EventBus,
   EventKey,
   HttpClient,
-  showLoading,
   showToast,
   StringUtils,
-  Ticker,
   user,
-  type RequestError,
 } from '../../foundation';
 import { NavigatorBar, SafeAreaView, UIButtonWithSingleText, UIText } from '../../ui';
+import { withLoading } from '../form/useSubmitGuard';
 import type { ScreenNavigation } from '../settings/ScreenNavigation';
+import { useSecondsLeft } from './useSecondsLeft';
 import { VerifyCodeInput, type VerifyCodeInputHandle } from './VerifyCodeInput';
 
 const closeIcon = require('../../assets/images/close.png');
@@ -34,50 +31,31 @@ export interface SecurityCodeVerificaitonProps {
 
 export function SecurityCodeVerificaiton({ navigation }: SecurityCodeVerificaitonProps) {
   const [subAccount] = useState(() => StringUtils.hiddenPhoneMiddle(user.account));
-  // The wait starts with the page, so that it never shows "重新发送" for its first frame.
-  const [deadline] = useState(() => AppClock.deadlineIn(RESEND_WAIT_SECONDS * 1000));
-  const [time, setTime] = useState(RESEND_WAIT_SECONDS);
   const codeInput = useRef<VerifyCodeInputHandle>(null);
 
-  // _startTiming: the keyboard comes up and the resend wait runs on the shared ticker.
+  // _startTiming: the keyboard comes up, then the resend wait runs on the shared ticker. The wait
+  // starts with the page, so that it never shows "重新发送" for its first frame.
   useEffect(() => {
     codeInput.current?.onTouchInput();
-    let unsubscribe: (() => void) | null = Ticker.subscribe((now) => {
-      const left = Math.ceil(AppClock.remaining(deadline, now) / 1000);
-      setTime(left);
-      if (left <= 0) {
-        unsubscribe?.();
-        unsubscribe = null;
-      }
-    });
-    return () => {
-      unsubscribe?.();
-      unsubscribe = null;
-    };
-  }, [deadline]);
+  }, []);
+  const time = useSecondsLeft(RESEND_WAIT_SECONDS);
 
-  const _cancellationAccount = (code: string) => {
-    showLoading();
-    // The removal goes to the API host (the path alone), its SMS code came from the user centre.
-    HttpClient.post(ApiPaths.cancellation, {
-      account: user.account,
-      loginEntrance: ApiEnvironment.LOGIN_ENTRANCE,
-      organizationType: ApiEnvironment.ORGANIZATION_TYPE,
-      userRoleType: ApiEnvironment.USER_ROLE_TYPE,
-      verificationCode: code,
-    })
-      .then(
-        () => {
-          showToast('注销成功');
-          EventBus.activate(EventKey.LOGOUTKEY);
-        },
-        (e: RequestError) => showToast(e?.message),
-      )
-      .finally(dismissLoading);
-  };
+  const _cancellationAccount = (code: string) =>
+    withLoading(async () => {
+      // The removal goes to the API host (the path alone), its SMS code came from the user centre.
+      await HttpClient.post(ApiPaths.cancellation, {
+        account: user.account,
+        loginEntrance: ApiEnvironment.LOGIN_ENTRANCE,
+        organizationType: ApiEnvironment.ORGANIZATION_TYPE,
+        userRoleType: ApiEnvironment.USER_ROLE_TYPE,
+        verificationCode: code,
+      });
+      showToast('注销成功');
+      EventBus.activate(EventKey.LOGOUTKEY);
+    });
 
   const _onVerifyCodeChangeText = (code: string) => {
-    if (code.length === CODE_LENGTH) _cancellationAccount(code);
+    if (code.length === CODE_LENGTH) void _cancellationAccount(code);
   };
 
   return (

@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
 import { buildValues } from '../../foundation';
 import { md5Hex } from '../md5Hex';
+import { press, toasts, type, value } from '../testing/actions';
 import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
 import { TEST_HOSTS } from '../testing/hosts';
-import { renderLoginStack, routeNames, settle } from '../testing/renderLoginStack';
+import { renderLoginStack, requestSmsCode, routeNames, settle } from '../testing/renderLoginStack';
+import { endTest, startLoginStackTest } from '../testing/setup';
 import { phoneFromParam, resetEnabled } from './passwordReset';
 
 jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
@@ -17,26 +17,14 @@ const RESET = '/wl/usercenter/common/login/resetPassword';
 const TOKEN = '/wl/usercenter/common/sms/picCodeToken';
 const SMS = '/wl/usercenter/common/sms/sendResetPasswordSmsCodeByPCode';
 
-const toasts = () => commFake.toasts.map((t) => t.text);
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const value = (id: string) => screen.getByTestId(id).props.value;
-
 beforeEach(async () => {
-  jest.useFakeTimers();
-  http.install();
+  await startLoginStackTest(http);
   http.on(TOKEN, ok('tok-0'));
   http.on(TOKEN, ok('tok-1'));
   http.on(TOKEN, ok('tok-2'));
   http.on(RESET, ok(null, '密码修改成功'));
-  commFake.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endTest);
 
 it.each([
   [' 138 0000 0001 ', '13800000001'],
@@ -133,10 +121,7 @@ describe('the reset page', () => {
     await openReset('13800000001 ');
     const picture = () => screen.getByTestId('forgetPsw.captcha.picture').props.source.uri;
     const before = picture();
-    type('forgetPsw.phone.input', '1380000000 ');
-    type('forgetPsw.captcha.input', 'AB');
-    press('forgetPsw.code.send');
-    await settle();
+    await requestSmsCode('forgetPsw', '1380000000 ', 'AB');
     expect(http.to(SMS)[0].query[0]).toEqual(['cellphone', '1380000000 ']);
     expect(toasts()).toEqual(['图形验证码错误']);
     expect(picture()).toBe(before);

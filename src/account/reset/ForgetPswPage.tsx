@@ -1,67 +1,41 @@
 // The password reset page of the login stack: the phone proven by captcha and SMS code, a new
 // password, then resetPassword, the phone handed to the login page and back to it.
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import {
-  Colors,
-  dismissLoading,
-  EventBus,
-  EventKey,
-  showLoading,
-  showToast,
-  type RequestError,
-} from '../../foundation';
-import {
-  CustomizeIcon,
-  NavigatorBar,
-  PlainText,
-  SafeAreaView,
-  UIButton,
-  UIText,
-  UITextInput,
-} from '../../ui';
+import { Colors, showToast } from '../../foundation';
+import { NavigatorBar, PlainText, SafeAreaView, UIButton, UIText } from '../../ui';
+import { formStyles } from '../form/formStyles';
+import { PasswordRow } from '../form/PasswordRow';
+import { PhoneCodeRows } from '../form/PhoneCodeRows';
+import { returnToLogin } from '../form/returnToLogin';
+import { PASSWORD_LENGTH_TOAST, passwordLengthWrong, usePasswordField } from '../form/usePasswordField';
+import { useSmsVerification } from '../form/useSmsVerification';
+import { useSubmitGuard } from '../form/useSubmitGuard';
 import type { LoginScreenProps } from '../login/loginRoutes';
-import { formStyles, PasswordRow } from '../register/PasswordRow';
-import { passwordLengthWrong, usePasswordField } from '../register/usePasswordField';
-import { CaptchaRow } from '../sms/CaptchaRow';
-import { SmsCountdownButton } from '../sms/SmsCountdownButton';
-import { useCaptcha } from '../sms/useCaptcha';
-import { useSendSmsCode } from '../sms/useSendSmsCode';
-import { useSmsCountdown } from '../sms/useSmsCountdown';
 import { phoneFromParam, postResetPassword, resetEnabled } from './passwordReset';
 
 export function ForgetPswPage({ navigation, route }: LoginScreenProps<'ForgetPswPage'>) {
   const [phone, setPhone] = useState(() => phoneFromParam(route.params?.phone));
   const [code, setCode] = useState('');
   const password = usePasswordField();
-  const captcha = useCaptcha();
-  const countdown = useSmsCountdown();
-  const sendCode = useSendSmsCode('reset', { captcha, countdown });
-  const resetting = useRef(false);
+  const sms = useSmsVerification('reset');
+  const guard = useSubmitGuard();
 
   const enabled = resetEnabled({ phone, code, psw: password.psw });
 
+  // Unlike the other forms, the keyboard stays up when the check fails.
   const _checkSmsCode = async () => {
-    if (!enabled || resetting.current) return;
+    if (!enabled || guard.busy()) return;
     if (passwordLengthWrong(password.psw)) {
-      showToast('密码长度格式为6到30位');
+      showToast(PASSWORD_LENGTH_TOAST);
       return;
     }
-    resetting.current = true;
     Keyboard.dismiss();
-    showLoading();
-    try {
+    await guard.run(async () => {
       await postResetPassword({ phone, code, psw: password.psw });
-      EventBus.activate(EventKey.InputPhoneKey, phone);
-      navigation.popTo('login');
-      showToast('密码修改成功');
-    } catch (e) {
-      showToast((e as RequestError | undefined)?.message);
-    } finally {
-      resetting.current = false;
-      dismissLoading();
-    }
+      returnToLogin(navigation, phone, '密码修改成功');
+    });
   };
 
   return (
@@ -74,54 +48,15 @@ export function ForgetPswPage({ navigation, route }: LoginScreenProps<'ForgetPsw
       >
         <PlainText style={formStyles.heading}>找回密码</PlainText>
 
-        <View style={formStyles.row}>
-          <UITextInput
-            style={formStyles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号"
-            placeholderTextColor={Colors.gray_999}
-            keyboardType="number-pad"
-            testID="forgetPsw.phone.input"
-          />
-          {phone !== '' ? (
-            <CustomizeIcon.Button
-              name="clear"
-              size={16}
-              color="#cdcdcd"
-              backgroundColor="transparent"
-              onPress={() => setPhone('')}
-              testID="forgetPsw.phone.clear"
-            />
-          ) : null}
-        </View>
-
-        <CaptchaRow
-          style={formStyles.row}
-          inputStyle={formStyles.input}
-          value={captcha.txYzm}
-          onChangeText={captcha.setTxYzm}
-          imageUri={captcha.txYzmCodeImage}
-          onRefetch={captcha.refetch}
-          testID="forgetPsw.captcha"
+        <PhoneCodeRows
+          phone={phone}
+          onChangePhone={setPhone}
+          phonePlaceholder="请输入手机号"
+          code={code}
+          onChangeCode={setCode}
+          sms={sms}
+          testID="forgetPsw"
         />
-
-        <View style={formStyles.row}>
-          <UITextInput
-            style={formStyles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="请输入短信验证码"
-            placeholderTextColor={Colors.gray_999}
-            keyboardType="number-pad"
-            testID="forgetPsw.code.input"
-          />
-          <SmsCountdownButton
-            countdown={countdown.countdown}
-            onSend={() => sendCode(phone)}
-            testID="forgetPsw.code"
-          />
-        </View>
 
         <PasswordRow field={password} testID="forgetPsw.password" />
 

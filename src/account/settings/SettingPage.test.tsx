@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
 import { DeviceService, EventBus, EventKey, user } from '../../foundation';
 import { Modal } from '../../ui';
-import { withInsets } from '../../ui/testing/withInsets';
+import { toasts } from '../testing/actions';
 import { createFakeHttp, fail, networkDown, ok } from '../testing/fakeHttp';
 import { TEST_HOSTS } from '../testing/hosts';
+import { endTest, fakeNavigation, renderWithModalHost, signInOwner, startScreenTest } from '../testing/setup';
 import { SettingPage } from './SettingPage';
 
 jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
@@ -44,26 +44,18 @@ const NEWER = {
 };
 const SAME = { latestVersion: '1.1.2', forceUpdate: 0, downloadLink: '', updateInfo: '' };
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 let logouts = 0;
 let logoutListener: { remove(): void };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.install();
-  commFake.reset();
+  startScreenTest(http);
   mockSheet.mockClear();
   mockLibrary.mockReset();
   mockCamera.mockReset();
   navigation.navigate.mockClear();
   jest.spyOn(DeviceService, 'getAppVersion').mockReturnValue('1.1.2');
-  user.saveUserInfo({
-    userId: 'u-1',
-    tokenId: 't',
-    tokenKey: 'k',
-    tokenUserId: 'tu',
-    account: '13800000001',
-  });
+  signInOwner();
   user.userFace = '/files/stored.png';
   logouts = 0;
   logoutListener = EventBus.register(EventKey.LOGOUTKEY, () => (logouts += 1));
@@ -71,11 +63,9 @@ beforeEach(() => {
 afterEach(() => {
   Modal.setRef(null);
   logoutListener.remove();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  endTest();
 });
 
-const toasts = () => commFake.toasts.map((t) => t.text);
 const avatarUri = () => (screen.getByTestId('setting.avatar.image').props.source as { uri?: string }).uri;
 const dotShown = () => screen.queryByTestId('setting.version.dot') !== null;
 
@@ -90,14 +80,7 @@ type Answer = Parameters<typeof http.on>[1];
 async function mount(profile: Answer = ok({ userFace: '/files/me.png' }), release: Answer = ok(SAME)) {
   http.on(USER_INFO, profile);
   http.on(RELEASE, release);
-  render(
-    withInsets(
-      <View>
-        <SettingPage navigation={navigation} />
-        <Modal ref={Modal.setRef} />
-      </View>,
-    ),
-  );
+  renderWithModalHost(<SettingPage navigation={navigation} />);
   await flush();
 }
 

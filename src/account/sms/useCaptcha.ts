@@ -1,8 +1,9 @@
 // useCaptcha(): a screen's picture captcha. It fetches a token when the screen mounts and again on
 // refetch() (a tap on the picture); picture and token change together, and a failed fetch changes
 // nothing and shows nothing. The typed text (txYzm / setTxYzm) is never cleared by a fetch.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useMountedRef } from '../useMountedRef';
 import { captchaImageUrl, fetchCaptchaToken } from './captcha';
 
 export interface CaptchaState {
@@ -16,7 +17,7 @@ export interface CaptchaState {
 export function useCaptcha(): CaptchaState {
   const [picture, setPicture] = useState({ picCodeToken: '', txYzmCodeImage: '' });
   const [txYzm, setTxYzm] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const refetch = useCallback(() => {
     fetchCaptchaToken().then(
@@ -29,14 +30,10 @@ export function useCaptcha(): CaptchaState {
         // The old picture stays; the user can tap it again.
       },
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     refetch();
-    return () => {
-      mounted.current = false;
-    };
   }, [refetch]);
 
   return { ...picture, txYzm, setTxYzm, refetch };

@@ -1,8 +1,9 @@
 // useSendSmsCode(use, {captcha, countdown, onSuccess}): the screen's send operation for one SMS use.
 // It runs sendSmsCode's flow (checks, keyboard, overlay, request, the use's success or failure
 // step), ignores a press while its request is out, and does nothing more once the screen is gone.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { useMountedRef } from '../useMountedRef';
 import { sendSmsCode, type SmsUse } from './smsCode';
 import type { CaptchaState } from './useCaptcha';
 import type { SmsCountdown } from './useSmsCountdown';
@@ -20,15 +21,8 @@ export function useSendSmsCode(use: SmsUse, deps: SendSmsCodeDeps): (phone: stri
   useLayoutEffect(() => {
     latest.current = deps;
   });
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const inFlight = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   return useCallback(
     (phone: string) => {
@@ -48,6 +42,6 @@ export function useSendSmsCode(use: SmsUse, deps: SendSmsCodeDeps): (phone: stri
         inFlight.current = false;
       });
     },
-    [use],
+    [use, mounted],
   );
 }

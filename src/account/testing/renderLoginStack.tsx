@@ -13,6 +13,7 @@ import { UIText } from '../../ui';
 import { withInsets } from '../../ui/testing/withInsets';
 import { LoginNavigator } from '../LoginNavigator';
 import type { LoginRoutes } from '../login/loginRoutes';
+import { press, type } from './actions';
 
 export const rootRef = createNavigationContainerRef<ParamListBase>();
 
@@ -71,4 +72,12 @@ export async function settle(ms = 1000): Promise<void> {
       jest.advanceTimersByTime(ms / 5);
     });
   }
+}
+
+/** On a login-stack form (`<form>.phone`, `.captcha`, `.code`): types phone and captcha, asks for the code. */
+export async function requestSmsCode(form: string, phone: string, captcha: string): Promise<void> {
+  type(`${form}.phone.input`, phone);
+  type(`${form}.captcha.input`, captcha);
+  press(`${form}.code.send`);
+  await settle();
 }

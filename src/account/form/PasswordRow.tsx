@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../foundation';
 import { CustomizeIcon, UIButton, UITextInput } from '../../ui';
+import { formStyles } from './formStyles';
 import type { PasswordField } from './usePasswordField';
 
 export interface PasswordRowProps {
@@ -15,9 +16,9 @@ export interface PasswordRowProps {
 
 export function PasswordRow({ field, style, testID = 'password' }: PasswordRowProps) {
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    <View style={[formStyles.row, style]} testID={testID}>
       <UITextInput
-        style={styles.input}
+        style={formStyles.input}
         value={field.psw}
         onChangeText={field.onChange}
         placeholder="请设置登录密码"
@@ -37,23 +38,6 @@ export function PasswordRow({ field, style, testID = 'password' }: PasswordRowPr
   );
 }
 
-export const formStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_E5E,
-    marginTop: 10,
-  },
-  input: { flex: 1, fontSize: 15, color: Colors.black_333, paddingVertical: 0, height: 50 },
-  heading: { fontSize: 24, fontWeight: '600', color: Colors.black_333, marginTop: 20 },
-  button: { height: 46, borderRadius: 23, backgroundColor: Colors.blue_1677FF, marginTop: 36 },
-  buttonText: { fontSize: 17, color: Colors.white, fontWeight: '500' },
-});
-
 const styles = StyleSheet.create({
-  row: formStyles.row,
-  input: formStyles.input,
   eye: { padding: 8 },
 });

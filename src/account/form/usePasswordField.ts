@@ -25,6 +25,9 @@ export function usePasswordField(): PasswordField {
   return { psw, onChange, showPsw, toggleShow };
 }
 
+/** The toast of the length rule every password form checks on its button. */
+export const PASSWORD_LENGTH_TOAST = '密码长度格式为6到30位';
+
 /** The length rule every password form checks on its button. */
 export function passwordLengthWrong(psw: string): boolean {
   return psw.length < 6 || psw.length > 30;

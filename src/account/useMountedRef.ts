@@ -1,0 +1,13 @@
+// useMountedRef(): true while the component is mounted, for answers that arrive after it is gone.
+import { useEffect, useRef, type RefObject } from 'react';
+
+export function useMountedRef(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
