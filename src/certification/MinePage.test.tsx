@@ -228,7 +228,7 @@ describe('MinePage reloads', () => {
     await answer(ApiPaths.certification, certified({ status: 0, identityListVO: undefined }));
     navigation.pressTab();
     expect(pending(ApiPaths.tabCount)).toHaveLength(1);
-    expect(pending(ApiPaths.certification).length).toBeGreaterThanOrEqual(1);
+    expect(pending(ApiPaths.certification)).toHaveLength(1);
     while (pending(ApiPaths.certification).length > 0) {
       await answer(
         ApiPaths.certification,

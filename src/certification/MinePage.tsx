@@ -9,8 +9,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, EventBus, EventKey, ScreenMetrics, StringUtils } from '../foundation';
-import { showPromptCard } from '../shell/gate';
-import { useMineTabDuties } from '../shell/signedInDuties';
+import { IdAuthenticationGate, showPromptCard } from '../shell/gate';
 import { CustomizeIcon, UIButton, UIText, RefreshableScrollView } from '../ui';
 import { IdentityBannerView } from './mine/IdentityBannerView';
 import { MineCardView } from './mine/MineCardView';
@@ -32,10 +31,12 @@ export const MinePage = observer(function MinePage({ navigation }: MinePageProps
   const [store] = useState(() => new MineStore());
   const [scrollY] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
-  useMineTabDuties(navigation);
 
   useEffect(() => {
-    const removeTabPress = navigation.addListener('tabPress', () => store.getData());
+    // Each press of the tab hands the fresh identity status to the gate, which prompts by it.
+    const removeTabPress = navigation.addListener('tabPress', () =>
+      store.getData((status) => IdAuthenticationGate.setIdAuthenticationStatus(status)),
+    );
     const refresh = EventBus.register(EventKey.REFRESHMINE, () => store.getData());
     store.getData();
     return () => {

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
-import { createFakeServer, envelope } from '../../jest/mocks/fakeServer';
+import { createFakeServer } from '../../jest/mocks/fakeServer';
 import { ApiPaths, Consts, user } from '../foundation';
 import { mNavigation } from './navigation/navigationRef';
 import {
   LOCATION_UPLOAD_INTERVAL_MS,
-  useMineTabDuties,
   useOrdersTabDuties,
   useWaybillTabDuties,
   type TabScreenNavigation,
@@ -135,35 +134,6 @@ describe('the waybill tab', () => {
     navigation.press();
     expect(mockGate.checkIdAuthenticationStatus).toHaveBeenCalledTimes(2);
     unmount();
-    expect(navigation.listenerCount).toBe(0);
-  });
-});
-
-describe('the mine tab', () => {
-  it.each<[string, Parameters<typeof server.on>[1], unknown[][]]>([
-    ['a status', { body: envelope({ status: 1 }) }, [[1]]],
-    ['no data', { body: envelope(null) }, [[undefined]]],
-    ['a failure', { body: envelope(null, 500, '出错了') }, []],
-    ['no answer', { network: true }, []],
-  ])('hands the fetched certification status to the gate on each press: %s', async (_case, reply, handed) => {
-    server.on(ApiPaths.certification, reply);
-    const { navigation } = mount(useMineTabDuties);
-    await flush();
-    expect(server.requestsTo(ApiPaths.certification)).toHaveLength(0);
-    navigation.press();
-    await flush();
-    expect(server.requestsTo(ApiPaths.certification)).toHaveLength(1);
-    expect(mockGate.setIdAuthenticationStatus.mock.calls).toEqual(handed);
-    expect(mockGate.checkIdAuthenticationStatus).not.toHaveBeenCalled();
-  });
-
-  it('an answer that arrives after the tab went changes nothing', async () => {
-    server.on(ApiPaths.certification, { body: envelope({ status: 0 }), after: 500 });
-    const { navigation, unmount } = mount(useMineTabDuties);
-    navigation.press();
-    unmount();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(mockGate.setIdAuthenticationStatus).not.toHaveBeenCalled();
     expect(navigation.listenerCount).toBe(0);
   });
 });

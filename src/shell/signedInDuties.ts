@@ -1,9 +1,9 @@
 // What the signed-in tabs do besides their lists: the orders tab carries the app's signed-in
-// duties, and the waybill and mine tabs feed the ID-authentication gate. Each screen calls its
+// duties, and the waybill tab feeds the ID-authentication gate. Each screen calls its
 // hook once with its own navigation; everything started here stops when the screen goes.
 import { useEffect, useRef } from 'react';
 
-import { ApiPaths, DeviceService, HttpClient, ScreenMetrics, user } from '../foundation';
+import { DeviceService, ScreenMetrics, user } from '../foundation';
 import { IdAuthenticationGate } from './gate/IdAuthenticationGate';
 import { LocationReporter } from './location/LocationReporter';
 import { MessageBusiness } from './messages/MessageBusiness';
@@ -53,23 +53,5 @@ export function useWaybillTabDuties(navigation: TabScreenNavigation): void {
   useEffect(() => {
     IdAuthenticationGate.checkIdAuthenticationStatus();
     return navigation.addListener('tabPress', () => IdAuthenticationGate.checkIdAuthenticationStatus());
-  }, [navigation]);
-}
-
-/** The mine tab ("我的"): on every press of its tab, the certification status fetched here goes to the gate. */
-export function useMineTabDuties(navigation: TabScreenNavigation): void {
-  useEffect(() => {
-    let mounted = true;
-    const removeTabPress = navigation.addListener('tabPress', () => {
-      HttpClient.get<{ status?: unknown } | null>(ApiPaths.certification).then((data) => {
-        // An answer for a screen that has gone (a logout) changes nothing.
-        if (!mounted) return;
-        IdAuthenticationGate.setIdAuthenticationStatus(data?.status);
-      }, ignore);
-    });
-    return () => {
-      mounted = false;
-      removeTabPress();
-    };
   }, [navigation]);
 }

@@ -52,7 +52,8 @@ export class MineStore implements MineCounts {
   }
 
   /** Both requests, side by side; failures are silent and keep what the page shows. */
-  getData(): void {
+  /** Fetches both answers; `onStatus` gets the identity status of this fetch's certification answer. */
+  getData(onStatus?: (status: unknown) => void): void {
     const tabCount = this.begin('tabCount');
     HttpClient.get(ApiPaths.tabCount).then(
       (data) => this.applyTabCount(tabCount, data),
@@ -60,7 +61,9 @@ export class MineStore implements MineCounts {
     );
     const certification = this.begin('certification');
     HttpClient.get(ApiPaths.certification).then(
-      (data) => this.applyCertification(certification, data),
+      (data) => {
+        if (this.applyCertification(certification, data)) onStatus?.((data as { status?: unknown }).status);
+      },
       () => this.settle('certification', certification),
     );
   }
@@ -97,9 +100,10 @@ export class MineStore implements MineCounts {
     this.shipMateCount = count(data.shipMateCount);
   }
 
-  private applyCertification(seq: number, data: unknown): void {
+  /** True when the answer was applied (the latest one, and a record). */
+  private applyCertification(seq: number, data: unknown): boolean {
     // An empty answer is treated like a failure: the page keeps what it shows.
-    if (!this.settle('certification', seq) || !isRecord(data)) return;
+    if (!this.settle('certification', seq) || !isRecord(data)) return false;
     const face = text(data.userFace);
     // The settings page reads the avatar from the user store.
     user.userFace = face;
@@ -110,5 +114,6 @@ export class MineStore implements MineCounts {
     this.account = text(data.account);
     this.status = status(data.status);
     this.userFace = face;
+    return true;
   }
 }
