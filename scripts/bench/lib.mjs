@@ -21,7 +21,8 @@ const builds = {
   'android-blank': { cwd: blankDir, platform: 'android' },
 };
 
-function run(cmd, args, { cwd, env }) {
+/** Runs a command quietly; its last output goes into the error when it fails. */
+export function run(cmd, args, { cwd, env }) {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';

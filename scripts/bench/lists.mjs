@@ -12,7 +12,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { benchDir, median, root } from './lib.mjs';
+import { benchDir, median, root, run } from './lib.mjs';
 
 export const name = 'lists';
 
@@ -28,22 +28,6 @@ const IDLE_MS = 5000;
 const SCROLL_MS = 3000;
 const SCROLL_SPEED = 5000; // points per second: a brisk fling
 const LIMITS = { idle: 1.5, fps: 0.9 };
-
-function run(cmd, args, { cwd, env }) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const keep = (chunk) => (output = (output + chunk).slice(-20_000));
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${output}`)),
-    );
-  });
-}
 
 async function exportE2EBuild(origin) {
   const outDir = join(benchDir, 'web-e2e-lists');

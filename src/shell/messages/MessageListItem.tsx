@@ -29,7 +29,7 @@ function MessageListItemView({ item, index, detailAction }: MessageListItemProps
       <View style={styles.row}>
         <View style={styles.picture}>
           <Image source={type.image} style={styles.pictureImage} />
-          {item.perused ? null : <View style={styles.dot} testID={`${id}.unread`} />}
+          {item.perused ? null : <View style={unreadDot.dot} testID={`${id}.unread`} />}
         </View>
         <View style={styles.body}>
           <UIText style={styles.caption}>{type.caption}</UIText>
@@ -56,6 +56,21 @@ function MessageListItemView({ item, index, detailAction }: MessageListItemProps
 
 export const MessageListItem = memo(MessageListItemView);
 
+/** The red dot on a picture: an unread message, or a kind with unread messages. */
+export const unreadDot = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    borderColor: Colors.white,
+    backgroundColor: Colors.red_F94A4D,
+  },
+});
+
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 12, paddingTop: 16 },
   chip: {
@@ -69,17 +84,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 10 },
   picture: { width: 38, height: 38 },
   pictureImage: { width: 38, height: 38 },
-  dot: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    borderColor: Colors.white,
-    backgroundColor: Colors.red_F94A4D,
-  },
   body: { flex: 1, marginLeft: 10 },
   caption: { fontSize: 12, color: Colors.gray_999 },
   card: { marginTop: 6, padding: 12, borderRadius: 8, backgroundColor: Colors.white },

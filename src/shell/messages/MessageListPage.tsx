@@ -11,6 +11,7 @@ import { UIButton, UIText } from '../../ui';
 import { IdAuthenticationGate } from '../gate/IdAuthenticationGate';
 import { messageType, SYSTEM_MESSAGE, WAYBILL_MESSAGE } from './Message';
 import { MessageBusiness } from './MessageBusiness';
+import { unreadDot } from './MessageListItem';
 import { hasCount, UnreadCountStore } from './UnreadCountStore';
 import { useMessageList } from './useMessageList';
 
@@ -33,7 +34,7 @@ const TypeEntry = observer(function TypeEntry({
     <UIButton style={styles.entry} onPress={() => onPress(msgType)} testID={id}>
       <View>
         <Image source={type.image} style={styles.entryImage} />
-        {hasCount(count) ? <View style={styles.dot} testID={`${id}.dot`} /> : null}
+        {hasCount(count) ? <View style={unreadDot.dot} testID={`${id}.dot`} /> : null}
       </View>
       <UIText style={styles.entryText}>{type.caption}</UIText>
     </UIButton>
@@ -121,16 +122,5 @@ const styles = StyleSheet.create({
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   entryImage: { width: 40, height: 40 },
   entryText: { marginLeft: 10, fontSize: 15, color: Colors.black_333 },
-  dot: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    borderColor: Colors.white,
-    backgroundColor: Colors.red_F94A4D,
-  },
   list: { flex: 1 },
 });
