@@ -1,6 +1,7 @@
 // Metro's transform cache does not see EXPO_PUBLIC_* values, which are written into the bundle:
 // key the cache on them so a build for other hosts or flags never reuses a stale transform.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +12,19 @@ const publicEnv = Object.keys(process.env)
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(publicEnv).digest('hex');
+
+// The e2e-only test pages (and the kit and bench pages they pull in) stay out of a user build:
+// there the module resolves to a stub with none. Jest does not use this file and keeps the real one.
+if (process.env.EXPO_PUBLIC_E2E !== '1') {
+  const testPages = path.join(__dirname, 'src', 'shell', 'testPages.tsx');
+  const stub = path.join(__dirname, 'src', 'shell', 'testPages.none.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === testPages
+      ? { type: 'sourceFile', filePath: stub }
+      : resolved;
+  };
+}
 
 module.exports = config;

@@ -1,41 +1,40 @@
 // The signed-in app: the tabs first, every inner page above them.
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when it is first shown */
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import {
-  AccountMange,
-  AccountVerification,
-  MineLineWeb,
-  RemoveAccount,
-  ReplacePhoneVerified,
-  SecurityCodeTest,
-  SecurityCodeVerificaiton,
-  SettingPage,
-  VersionRecordList,
-} from '../../account';
-import { forSlide, PreviewImagesPage } from '../../ui';
-import { MessageTypePage } from '../messages/MessageTypePage';
+import type * as Account from '../../account';
+import type * as Ui from '../../ui';
+import { forSlide } from '../../ui';
+import type * as MessageTypeModule from '../messages/MessageTypePage';
 import { certificationScreens, freightScreens } from './laterScreens';
-import { TabNavigator } from './TabNavigator';
+import type * as TabNavigatorModule from './TabNavigator';
 import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const screens: Record<MainRouteName, ComponentType<any>> = {
-  TabNavigator,
-  SettingPage,
-  AccountMange,
-  RemoveAccount,
-  AccountVerification,
-  SecurityCodeVerificaiton,
-  ReplacePhoneVerified,
-  SecurityCodeTest,
-  VersionRecordList,
-  MineLineWeb,
-  ...freightScreens,
-  ...certificationScreens,
-  MessageTypePage,
-  PreviewImagesPage,
+// Getters, so that no screen's module runs before the app first shows it (the placeholder rows of
+// laterScreens are tiny and already loaded).
+const account = (): typeof Account => require('../../account');
+const ui = (): typeof Ui => require('../../ui');
+const eager = (rows: Record<string, ComponentType<any>>) =>
+  Object.fromEntries(Object.entries(rows).map(([name, screen]) => [name, () => screen]));
+
+const screens: Record<MainRouteName, () => ComponentType<any>> = {
+  TabNavigator: () => (require('./TabNavigator') as typeof TabNavigatorModule).TabNavigator,
+  SettingPage: () => account().SettingPage,
+  AccountMange: () => account().AccountMange,
+  RemoveAccount: () => account().RemoveAccount,
+  AccountVerification: () => account().AccountVerification,
+  SecurityCodeVerificaiton: () => account().SecurityCodeVerificaiton,
+  ReplacePhoneVerified: () => account().ReplacePhoneVerified,
+  SecurityCodeTest: () => account().SecurityCodeTest,
+  VersionRecordList: () => account().VersionRecordList,
+  MineLineWeb: () => account().MineLineWeb,
+  ...(eager(freightScreens) as Record<keyof typeof freightScreens, () => ComponentType<any>>),
+  ...(eager(certificationScreens) as Record<keyof typeof certificationScreens, () => ComponentType<any>>),
+  MessageTypePage: () => (require('../messages/MessageTypePage') as typeof MessageTypeModule).MessageTypePage,
+  PreviewImagesPage: () => ui().PreviewImagesPage,
 };
 
 const slideUp: StackNavigationOptions = { cardStyleInterpolator: forSlide, gestureDirection: 'vertical' };
@@ -49,7 +48,7 @@ export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName="TabNavigator" screenOptions={{ headerShown: false }}>
       {MAIN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} options={options[name]} />
+        <Stack.Screen key={name} name={name} getComponent={screens[name]} options={options[name]} />
       ))}
     </Stack.Navigator>
   );

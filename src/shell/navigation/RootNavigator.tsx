@@ -1,19 +1,20 @@
 // The root stack: welcome at start, then the login flow or the signed-in app, with the root
 // pages (web page, popup container, debug page) opening above whichever of them is current.
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when it is first shown */
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { LoginNavigator } from '../../account';
+import type * as Account from '../../account';
 import { config } from '../../foundation';
 import { forFade, forSlide } from '../../ui';
-import { Debug } from '../debug/Debug';
-import { WebViewPage } from '../WebViewPage';
+import type * as DebugModule from '../debug/Debug';
+import type * as WebViewModule from '../WebViewPage';
 import { WelcomePage } from '../WelcomePage';
-import { MainNavigator } from './MainNavigator';
-import { ModalContainer } from './ModalContainer';
+import type * as MainNavigatorModule from './MainNavigator';
+import type * as ModalContainerModule from './ModalContainer';
 import type { RootStackParamList, WelcomeStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -27,6 +28,13 @@ export function WelcomeNavigator() {
   );
 }
 
+// Every root screen but the welcome one: its module runs when the screen is first shown.
+const loginNavigator = () => (require('../../account') as typeof Account).LoginNavigator;
+const mainNavigator = () => (require('./MainNavigator') as typeof MainNavigatorModule).MainNavigator;
+const webViewPage = () => (require('../WebViewPage') as typeof WebViewModule).WebViewPage;
+const modalContainer = () => (require('./ModalContainer') as typeof ModalContainerModule).ModalContainer;
+const debug = () => (require('../debug/Debug') as typeof DebugModule).Debug;
+
 const slide: StackNavigationOptions = { cardStyleInterpolator: forSlide, gestureDirection: 'vertical' };
 // A reset that puts these in place animates as a going back: the old screen leaves.
 const slideReplacingAsPop: StackNavigationOptions = { ...slide, animationTypeForReplace: 'pop' };
@@ -35,17 +43,17 @@ export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false, gestureEnabled: true }}>
       <Root.Screen name="Welcome" component={WelcomeNavigator} options={{ cardStyleInterpolator: forFade }} />
-      <Root.Screen name="FirstLogin" component={LoginNavigator} options={slideReplacingAsPop} />
-      <Root.Screen name="Login" component={LoginNavigator} options={slide} />
-      <Root.Screen name="Main" component={MainNavigator} options={slideReplacingAsPop} />
-      <Root.Screen name="WebViewPage" component={WebViewPage} options={slide} />
+      <Root.Screen name="FirstLogin" getComponent={loginNavigator} options={slideReplacingAsPop} />
+      <Root.Screen name="Login" getComponent={loginNavigator} options={slide} />
+      <Root.Screen name="Main" getComponent={mainNavigator} options={slideReplacingAsPop} />
+      <Root.Screen name="WebViewPage" getComponent={webViewPage} options={slide} />
       <Root.Screen
         name="ModalContainer"
-        component={ModalContainer}
+        getComponent={modalContainer}
         options={{ presentation: 'transparentModal', ...TransitionPresets.FadeFromBottomAndroid }}
       />
       {/* Only a build with the debug panel has the page at all. */}
-      {config.showDebugPanel ? <Root.Screen name="Debug" component={Debug} options={slide} /> : null}
+      {config.showDebugPanel ? <Root.Screen name="Debug" getComponent={debug} options={slide} /> : null}
     </Root.Navigator>
   );
 }

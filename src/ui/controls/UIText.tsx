@@ -1,6 +1,6 @@
 // The app's text: never scales with the system font size, and gives a text that has a font
 // size but no line height a line height of its own.
-import { merge } from 'es-toolkit/compat';
+import merge from 'es-toolkit/compat/merge';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 type StyleInput = StyleProp<TextStyle>;

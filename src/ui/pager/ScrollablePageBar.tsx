@@ -1,6 +1,6 @@
 // The tab bar above the pager's pages: one title per page, the active one bold, and a short
 // underline that follows the pager's scroll position and jumps to a tapped tab at once.
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Three wheels (year, month, day) bounded by a range of days; every change of the chosen day is
 // reported as "YYYY-MM-DD". The rules live in dateRules; this only shows lists and positions.
-import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
+import type { default as WheelPickerType, PickerItem, RenderItem } from '@quidone/react-native-wheel-picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -19,6 +19,12 @@ import {
   type Change,
 } from './dateRules';
 import { placeWheel, settleWheel } from './wheelSettle';
+
+// The wheel alone: the package's index also brings its date picker and, with it, a whole date library.
+type WheelModule = { default: typeof WheelPickerType };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const wheelModule = require('@quidone/react-native-wheel-picker/dest/commonjs/base') as WheelModule;
+const WheelPicker = wheelModule.default;
 
 export interface DateWheelsViewProps {
   /** First day offered, "YYYY-MM-DD"; read once. */
