@@ -4,6 +4,7 @@ import { availableParallelism } from 'node:os';
 import * as path from 'node:path';
 
 import type { E2EOptions, E2EWorkerOptions } from './e2e/fixtures';
+import { e2eWebDir } from './e2e/webDir';
 
 // Browser tests: Debian's Chromium (never a downloaded one) against the e2e web build served by
 // the devserver. `npm test` builds .build/web-e2e with EXPO_PUBLIC_ALL_HOSTS pointing at E2E_PORT.
@@ -12,7 +13,7 @@ const root = __dirname;
 const ci = /^(1|true)$/i.test(process.env.CI ?? '');
 const port = Number(process.env.E2E_PORT ?? 8090);
 const origin = `http://127.0.0.1:${port}`;
-const webDir = path.join(root, '.build', 'web-e2e');
+const webDir = e2eWebDir;
 const devserver = path.join(root, 'devserver', 'index.js');
 // The devserver must accept the signed-out placeholder the build was made with.
 const placeholder = process.env.EXPO_PUBLIC_SIGNED_OUT_AUTHORIZATION;

@@ -6,6 +6,8 @@ import { createServer } from 'node:net';
 import * as path from 'node:path';
 import { PNG } from 'pngjs';
 
+import { e2eWebDir } from './webDir';
+
 // Every browser test imports `test` and `expect` from here. Before each test the devserver is
 // reset to a named fixture set; after it, any console error or uncaught page error fails it.
 //
@@ -181,7 +183,7 @@ export const test = base.extend<TestFixtures & E2EOptions, WorkerFixtures & E2EW
         await provide({ origin: appOrigin, reset: reset(appOrigin) });
         return;
       }
-      const server = await startPrivateDevserver(path.join(root, '.build', 'web-e2e'));
+      const server = await startPrivateDevserver(e2eWebDir);
       try {
         await provide({ origin: server.origin, reset: reset(server.origin) });
       } finally {

@@ -224,18 +224,20 @@ export class HttpClient {
     return send<T>('put', RequestUtils.addUrlParams(path, params), params ?? undefined, config);
   }
 
-  static fileUpload<T = any>(fileUri: string): Promise<T> {
-    return HttpClient.fileUploadWithParams<T>('', fileUri);
+  /** `fileName` names the part after the picked file (a blob: address has no name of its own). */
+  static fileUpload<T = any>(fileUri: string, fileName?: string): Promise<T> {
+    return HttpClient.fileUploadWithParams<T>('', fileUri, undefined, fileName);
   }
 
   static async fileUploadWithParams<T = any>(
     path: string,
     fileUri: string,
     fields?: Record<string, unknown>,
+    fileName?: string,
   ): Promise<T> {
     let form: FormData;
     try {
-      form = await buildUploadForm(fileUri, fields);
+      form = await buildUploadForm(fileUri, fields, fileName);
     } catch {
       return Promise.reject(genericFailure());
     }

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { StringUtils } from './StringUtils';
 import { buildUploadForm } from './uploadForm.web';
 
 function readText(blob: Blob): Promise<string> {
@@ -35,6 +36,15 @@ describe('web upload form', () => {
     expect([...form.keys()]).toEqual(['file', 'localAddress', 'n']);
     expect(form.get('localAddress')).toBe('宁波');
     expect(form.get('n')).toBe('3');
+  });
+
+  it('names the part after the picked file when its name is given', async () => {
+    const form = await buildUploadForm(
+      'blob:http://localhost/5f0c2a1e-9b7d',
+      undefined,
+      '航次单据照片-20270101.jpg',
+    );
+    expect((form.get('file') as File).name).toBe(StringUtils.getShortFileName('航次单据照片-20270101.jpg'));
   });
 
   it('rejects when the picture cannot be read', async () => {

@@ -2,10 +2,10 @@
 // installed version with its own release check and update dialog, the policies, the about page,
 // the customer-service number and logout.
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import * as ImagePicker from 'expo-image-picker';
 import { createRef, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PhotoPicker } from '../../../native/photoPicker';
 import { UrlOpener } from '../../../native/urlOpener';
 import {
   ApiEnvironment,
@@ -96,12 +96,12 @@ export function SettingPage({ navigation }: SettingPageProps) {
     );
 
   // One overlay from the upload to the end of the save, without a gap.
-  const fileUpload = async (uri: string) => {
+  const fileUpload = async (uri: string, name: string) => {
     showLoading();
     try {
       let path: unknown;
       try {
-        path = await HttpClient.fileUpload(uri);
+        path = await HttpClient.fileUpload(uri, name);
       } catch {
         path = null;
       }
@@ -117,24 +117,8 @@ export function SettingPage({ navigation }: SettingPageProps) {
   };
 
   const _handlePic = async (fromCamera: boolean) => {
-    let picked: ImagePicker.ImagePickerResult;
-    try {
-      if (fromCamera) {
-        const permission = await ImagePicker.requestCameraPermissionsAsync();
-        if (!permission.granted) return;
-      }
-      const options: ImagePicker.ImagePickerOptions = {
-        mediaTypes: ['images'],
-        allowsMultipleSelection: false,
-      };
-      picked = fromCamera
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
-    } catch {
-      return;
-    }
-    const uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
-    if (uri) await fileUpload(uri);
+    const photo = await PhotoPicker.pick({ source: fromCamera ? 'camera' : 'album' });
+    if (photo) await fileUpload(photo.uri, photo.name);
   };
 
   const _onSelectIndex = (index?: number) => {
