@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import pkg from './package.json';
+import buildFlags from './src/foundation/buildFlags.json';
 
 // Build-time values reach the app through EXPO_PUBLIC_* variables read in
 // src/foundation/config.ts; this file holds only what the native projects need. Expo's config
@@ -16,7 +17,13 @@ const config: ExpoConfig = {
     package: 'com.velanoq.shipowner',
     permissions: ['ACCESS_FINE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Velanoq' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Velanoq',
+    lang: 'zh-CN',
+    favicon: './src/assets/images/about_logo.png',
+  },
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     // Without an update address the build takes no hot updates; checks run only when the app asks.
@@ -27,8 +34,14 @@ const config: ExpoConfig = {
     // An update installs only after its signature verifies against this certificate.
     codeSigningCertificate: './native/hotUpdate/certificate.pem',
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
-    // Consts.getCodePushKey() picks the production key while config.production is true.
-    requestHeaders: { 'expo-channel-name': process.env.EXPO_PUBLIC_HOT_UPDATE_KEY_PRODUCTION ?? '' },
+    // The key Consts.getCodePushKey() gives: both read the production flag of buildFlags.json.
+    requestHeaders: {
+      'expo-channel-name':
+        (buildFlags.production
+          ? process.env.EXPO_PUBLIC_HOT_UPDATE_KEY_PRODUCTION
+          : process.env.EXPO_PUBLIC_HOT_UPDATE_KEY_STAGING
+        )?.trim() ?? '',
+    },
   },
   plugins: [
     'expo-secure-store',

@@ -254,7 +254,14 @@ describe('test controls answer loopback callers only', () => {
     ['POST', '/__script'],
     ['GET', '/__log'],
   ];
-  it.each(CONTROLS)('%s %s refuses a remote caller', async (method, url) => {
+  const ESCAPED = [
+    ['GET', '/%5F%5Fsms?phone=13800000001'],
+    ['GET', '/%5f%5fcaptcha?token=x'],
+    ['POST', '/%5F%5Freset'],
+    ['POST', '/%5F_script'],
+    ['GET', '/_%5Flog'],
+  ];
+  it.each([...CONTROLS, ...ESCAPED])('%s %s refuses a remote caller', async (method, url) => {
     const res = await app.inject({
       method: /** @type {'GET'} */ (method),
       url,

@@ -15,7 +15,7 @@ const qs = require('qs');
 const { Status, SIGNED_OUT_MESSAGE, fail, EnvelopeError } = require('./lib/envelope');
 const { authModeFor, checkAuthorization, isCheckedPath } = require('./lib/auth');
 const { State } = require('./lib/state');
-const { info, pathOf, isLoopback } = require('./lib/request-info');
+const { info, pathOf, routedPathOf, isLoopback } = require('./lib/request-info');
 const { SEEDED_ACCOUNTS, DEMO_PASSWORD } = require('./seed');
 
 /** The same default as the app's build value for the signed-out Authorization text. */
@@ -151,7 +151,7 @@ function createServer(options = {}) {
   // those without a handler included.
   app.addHook('onRequest', async (request, reply) => {
     const i = info(request);
-    const urlPath = pathOf(request.url);
+    const urlPath = routedPathOf(request.url);
     if (urlPath.startsWith('/__')) {
       i.control = true;
       if (!isLoopback(request.ip)) {
@@ -248,7 +248,7 @@ function createServer(options = {}) {
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const urlPath = pathOf(request.url);
+    const urlPath = routedPathOf(request.url);
     const last = urlPath.slice(urlPath.lastIndexOf('/') + 1);
     const pageRequest =
       (request.method === 'GET' || request.method === 'HEAD') &&

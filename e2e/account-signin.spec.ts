@@ -124,3 +124,47 @@ test('a 10002 after sign-in returns to the login page once, however many request
   await expect(page.getByTestId('login')).toBeVisible();
   await expect(page.getByTestId('login')).toHaveCount(1);
 });
+
+test.describe('the login form at every width', () => {
+  for (const width of [320, 360, 375, 430, 1280]) {
+    test(`${width} wide: the captcha picture stands at its row's end, inside it`, async ({ page }) => {
+      await page.setViewportSize({ width, height: width > 430 ? 800 : 812 });
+      await openLogin(page);
+      await page.getByTestId('login.mode').click();
+      await expect(page.getByTestId('login.captcha.picture')).toBeVisible();
+      const row = (await page.getByTestId('login.captcha').boundingBox())!;
+      const picture = (await page.getByTestId('login.captcha.image').boundingBox())!;
+      expect(picture.width).toBeCloseTo(100, 0);
+      expect(picture.x + picture.width).toBeCloseTo(row.x + row.width, 0);
+    });
+  }
+});
+
+test.describe('the clear icons', () => {
+  const fields = [
+    ['phone', '13800000001'],
+    ['password', 'abc123'],
+  ] as const;
+
+  for (const [field, text] of fields) {
+    test(`a mouse click on the ${field} clear icon empties its field`, async ({ page }) => {
+      await openLogin(page);
+      const input = page.getByTestId(`login.${field}.input`);
+      await input.fill(text);
+      await page.getByTestId(`login.${field}.clear`).click();
+      await expect(input).toHaveValue('');
+    });
+  }
+});
+
+test.describe('the clear icons by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap on the phone clear icon empties the field', async ({ page }) => {
+    await openLogin(page);
+    const input = page.getByTestId('login.phone.input');
+    await input.fill('13800000001');
+    await page.getByTestId('login.phone.clear').tap();
+    await expect(input).toHaveValue('');
+  });
+});

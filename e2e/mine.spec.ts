@@ -194,3 +194,17 @@ test('a pull refetches both answers', async ({ page, request }) => {
   await expect(page.getByTestId('mine.card.crew.category')).toHaveText('船员适任证书未认证');
   await expect(popup(page)).toHaveCount(0);
 });
+
+test.describe('the avatar scales with the screen', () => {
+  for (const width of [320, 375, 430, 1280]) {
+    test(`${width} wide: 53 points of the 375-wide design`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: width > 430 ? 800 : 812 });
+      await openMine(page, request, '13900000003', { gatePrompt: false });
+      const pageBox = (await page.getByTestId('mine.page').boundingBox())!;
+      const avatar = (await page.getByTestId('mine.avatar').boundingBox())!;
+      const expected = (53 * pageBox.width) / 375;
+      expect(avatar.width).toBeCloseTo(expected, 0);
+      expect(avatar.height).toBeCloseTo(expected, 0);
+    });
+  }
+});

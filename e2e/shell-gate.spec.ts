@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, requestLog, startSignedIn } from './steps';
+import { control, requestLog, startSignedIn, toast } from './steps';
 
 // The ID-authentication gate over the signed-in start: the orders tab checks the identity status
 // when it mounts, and the prompt or reminder card leads to its page.
@@ -19,6 +19,10 @@ test('status 0: "你未实名认证", and "前往认证" opens the identity form
   await page.getByText('前往认证').click();
   await expect(page.getByTestId('placeholder.IdAuthenticationPage')).toBeVisible();
   await expect(card(page)).toHaveCount(0);
+  // The page has its way back.
+  await page.getByTestId('placeholder.IdAuthenticationPage').getByTestId('navigatorBar.back').click();
+  await expect(page.getByTestId('placeholder.IdAuthenticationPage')).toHaveCount(0);
+  await expect(page.getByTestId('tabBar')).toBeVisible();
 });
 
 test('status 1: "实名认证审核中", and "查看详情" opens the detail', async ({ page, request }) => {
@@ -32,6 +36,20 @@ test('status 1: "实名认证审核中", and "查看详情" opens the detail', a
 });
 
 test.describe('reminders of a certified owner', () => {
+  test('a reminder that finds the sign-in ended: the login page, and its message there once', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/__script', {
+      path: '/wl/usercenter/popup/remind',
+      body: { status: 10002, success: false, message: '登录失效，请重新登录', data: null },
+    });
+    await startSignedIn(page, request, '13800000001');
+    await expect(page.getByTestId('login')).toBeVisible();
+    await expect(toast(page)).toHaveText('登录失效，请重新登录');
+    await expect(toast(page)).toHaveCount(1);
+  });
+
   test('an identity reminder shows its card, and "去更新" opens the form with {id, status 5}', async ({
     page,
     request,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { requestLog, signInRecord, startWithStoredUser } from './steps';
+import { FRAME_REFUSALS, requestLog, signInRecord, startWithStoredUser } from './steps';
 
 // The start of the app: the consent on a first start, a stored sign-in restored and probed, and
 // the tab bar of the signed-in app.
@@ -19,13 +19,7 @@ test.describe('first start', () => {
   // The policy frame's sandbox runs no script (Playwright's own probes of the frame included) and
   // refuses a link aimed at the app's window; Chromium reports each refusal as an error.
   test.use({
-    allowedConsoleErrors: [
-      [
-        /Blocked script execution in '[^']*' because the document's frame is sandboxed/,
-        /Unsafe attempt to initiate navigation .* The frame attempting navigation of the top-level window is sandboxed/s,
-      ],
-      { scope: 'test' },
-    ],
+    allowedConsoleErrors: [FRAME_REFUSALS, { scope: 'test' }],
   });
 
   test('the consent: refusal, the policy page, agreement, and no second question', async ({

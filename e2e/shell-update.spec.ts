@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, startAgreed } from './steps';
+import { control, drawnOnTop, FRAME_REFUSALS, startAgreed } from './steps';
 
 // The update dialogs through the real start-up: the consent is given, INITIALIZE runs the release
 // check against the devserver's scripted answer, then (when no newer app) the hot-update check.
@@ -27,6 +27,13 @@ async function dialogActive(page: Page, testId: string) {
       }, testId),
     )
     .toBe(true);
+}
+
+/** Stops the page's clock about now: from here on only the test moves it. */
+async function pauseClock(page: Page) {
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  }).toPass();
 }
 
 const appDialog = (page: Page) => page.getByTestId('appUpdate.dialog');
@@ -82,6 +89,8 @@ test.describe('app update at start-up', () => {
 
     await page.getByText('现在更新').click();
     await expect(page.getByText(BACKEND_ERROR)).toBeVisible();
+    // Above the dialog, where it can be read.
+    await drawnOnTop(page, 'comm.toast');
     await expect(appDialog(page)).toBeVisible();
 
     // The back key (Escape) closes an optional update.
@@ -107,6 +116,9 @@ test.describe('hot update at start-up, when the app is current', () => {
       result: 'UNKNOWN_ERROR',
       stepMs: 400,
     });
+    // The download's steps are timers of the page: the test clock moves them one at a time, so
+    // that no state is missed however slow the machine.
+    await page.clock.install();
     await startAgreed(page);
 
     await expect(hotDialog(page)).toBeVisible();
@@ -114,15 +126,24 @@ test.describe('hot update at start-up, when the app is current', () => {
     await expect(page.getByText('修复运单详情的显示问题')).toBeVisible();
     await expect(page.getByTestId('hotUpdate.close')).toBeVisible();
 
+    await pauseClock(page);
     await page.getByText('现在更新').click();
     await expect(hotDialog(page)).toHaveCount(0);
     const strip = page.getByTestId('hotUpdate.progressText');
+    const step = () => page.clock.runFor(400);
     await expect(strip).toHaveText('正在更新... 0%');
+    await step();
+    // No bytes of none: not yet a share.
+    await expect(strip).toHaveText('正在更新... 0%');
+    await step();
     await expect(strip).toHaveText('正在更新... 38 %');
+    await step();
     await expect(strip).toHaveText('正在更新... 100 %');
+    await step();
     await expect(page.getByText('下载失败')).toBeVisible();
     await expect(strip).toHaveCount(0);
     await expect(hotDialog(page)).toHaveCount(0);
+    await page.clock.resume();
   });
 
   test('a mandatory package has no close button, and Escape or a click beside it leaves it', async ({
@@ -153,15 +174,7 @@ test.describe('hot update at start-up, when the app is current', () => {
 
 test.describe('the policy page from the consent dialog', () => {
   test.use({
-    allowedConsoleErrors: [
-      [
-        // The sandbox refusing the whole-page link: what this road shows.
-        /Unsafe attempt to initiate navigation .* The frame attempting navigation of the top-level window is sandboxed/s,
-        // Playwright's trace recorder tries to run its own script in every frame; the sandbox refuses it.
-        /Blocked script execution in '[^']*' because the document's frame is sandboxed/,
-      ],
-      { scope: 'test' },
-    ],
+    allowedConsoleErrors: [FRAME_REFUSALS, { scope: 'test' }],
   });
 
   test('opens in the app, back returns to the dialog, and an off-origin link moves nothing', async ({
@@ -211,5 +224,26 @@ test.describe('the policy page from the consent dialog', () => {
     await page.getByTestId('navigatorBar.back').click();
     await expect(dialog).toBeVisible();
     await expect(page.getByTestId('webViewPage')).toHaveCount(0);
+  });
+
+  test('a redirect of the allowed page to another origin shows nothing of it', async ({ page, baseURL }) => {
+    const elsewhere = String(baseURL).replace('127.0.0.1', 'localhost');
+    let otherServed = false;
+    await page.route('**/privacy.html', (route) =>
+      route.fulfill({ status: 302, headers: { location: `${elsewhere}/userAgreeMent.html` } }),
+    );
+    await page.route(`${elsewhere}/**`, (route) => {
+      otherServed = true;
+      return route.fulfill({ contentType: 'text/html', body: '<h1>别处的页面</h1>' });
+    });
+    await page.goto('/');
+    await page.getByTestId('welcome.privacyLink').click();
+    await expect(page.getByTestId('webViewPage.web.frame')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(otherServed).toBe(false);
+    expect(page.frames().some((f) => f.url().startsWith(elsewhere))).toBe(false);
+    await expect(
+      page.frameLocator('[data-testid="webViewPage.web.frame"]').getByText('别处的页面'),
+    ).toHaveCount(0);
   });
 });

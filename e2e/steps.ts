@@ -12,6 +12,39 @@ export const PASSWORD = 'abc123';
 
 export const toast = (page: Page) => page.getByTestId('comm.toast');
 
+/**
+ * What Chromium logs as errors when the web page's frame refuses what it must: a script (the
+ * page's own or a Playwright probe), a link aimed at the app's window, a page of another origin.
+ */
+export const FRAME_REFUSALS: RegExp[] = [
+  /Blocked script execution in '[^']*' because the document's frame is sandboxed/,
+  /Unsafe attempt to initiate navigation .* The frame attempting navigation of the top-level window is sandboxed/s,
+  /Framing '[^']*' violates the following Content Security Policy directive: "frame-src /,
+];
+
+/**
+ * Waits until nothing is drawn over the element's innermost first child (a toast's bubble):
+ * it is what the point at that child's centre shows. Hit testing skips what takes no touches,
+ * so the element takes them for the moment of the look.
+ */
+export async function drawnOnTop(page: Page, testID: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.getByTestId(testID).evaluate((el) => {
+        const all = [el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))] as HTMLElement[];
+        const saved = all.map((e) => e.style.pointerEvents);
+        all.forEach((e) => (e.style.pointerEvents = 'auto'));
+        let inner: Element = el;
+        while (inner.firstElementChild) inner = inner.firstElementChild;
+        const r = inner.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        all.forEach((e, i) => (e.style.pointerEvents = saved[i]));
+        return hit !== null && el.contains(hit);
+      }),
+    )
+    .toBe(true);
+}
+
 /** The app's buttons take one press per 300 ms; a second press of the same button waits that long. */
 export const pressAgainLater = (page: Page) => page.waitForTimeout(350);
 

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -16,6 +17,8 @@ const sources = [
   'package.json',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
+  'public',
 ];
 
 const host = process.env.HOST || '127.0.0.1';
@@ -72,9 +75,41 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-function run(cmd, args, env) {
+/**
+ * Passes the build's output on, with its list of every asset cut to one line: it runs to a
+ * hundred and more lines of file names.
+ */
+function withoutAssetList(stream) {
+  let skipping = false;
+  let rest = '';
+  stream.setEncoding('utf8');
+  stream.on('data', (chunk) => {
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop();
+    for (const line of lines) {
+      const plain = line.replace(/\x1b\[[0-9;]*m/g, '');
+      const list = /Assets \((\d+)\):/.exec(plain);
+      if (list) {
+        skipping = true;
+        process.stdout.write(`${plain.replace(/:\s*$/, '')} written to .build/web-start/assets\n`);
+      } else if (skipping && plain.trim() === '') {
+        skipping = false;
+        process.stdout.write('\n');
+      } else if (!skipping) {
+        process.stdout.write(`${line}\n`);
+      }
+    }
+  });
+  stream.on('end', () => {
+    if (rest && !skipping) process.stdout.write(rest);
+  });
+}
+
+function run(cmd, args, env, { quietAssets = false } = {}) {
   return new Promise((resolve) => {
-    child = spawn(cmd, args, { cwd: root, env, stdio: 'inherit', detached: true });
+    const stdio = quietAssets ? ['inherit', 'pipe', 'inherit'] : 'inherit';
+    child = spawn(cmd, args, { cwd: root, env, stdio, detached: true });
+    if (quietAssets) withoutAssetList(child.stdout);
     child.on('exit', (code, signal) => {
       child = null;
       resolve({ code, signal });
@@ -91,6 +126,44 @@ function exitAfter({ code, signal }) {
   process.exit(code ?? signalExit[signal ?? stopping] ?? 1);
 }
 
+/** Whether something already listens on the port, asked before the long build. */
+function portTaken() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE' || error.code === 'EACCES'));
+    probe.listen({ host, port: Number(port) }, () => probe.close(() => resolve(false)));
+  });
+}
+
+if (await portTaken()) {
+  console.error(
+    `Port ${port} on ${host} is already in use: stop what holds it, or run PORT=<another port> npm start`,
+  );
+  process.exit(1);
+}
+
+/** Polls the devserver until it answers, then says where to open the app. */
+async function announceWhenListening() {
+  for (;;) {
+    if (!child || stopping) return;
+    try {
+      if ((await fetch(`${address}/`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  console.log(
+    [
+      '',
+      `Open ${address}/ (Ctrl-C stops). The app is drawn for a phone; a wider window shows it in a phone-wide column.`,
+      'Sign in with 13800000001 / abc123 (certified) or 13800000002 / abc123 (not yet certified).',
+      "SMS codes are printed here as they are sent; /__sms?phone=P and /__captcha?token=T answer the last code and a captcha's text.",
+      '',
+    ].join('\n'),
+  );
+}
+
 const hash = publicValuesHash();
 const reason = whyRebuild(hash);
 if (reason) {
@@ -104,6 +177,7 @@ if (reason) {
     process.execPath,
     [expoCli, 'export', '-p', 'web', '--output-dir', webDir],
     buildEnv,
+    { quietAssets: true },
   );
   if (stopping) exitAfter({ code: null, signal: stopping });
   if (built.code !== 0) {
@@ -121,6 +195,6 @@ delete serverEnv.EXPO_PUBLIC_E2E;
 if (buildEnv.EXPO_PUBLIC_SIGNED_OUT_AUTHORIZATION) {
   serverEnv.SIGNED_OUT_AUTHORIZATION = buildEnv.EXPO_PUBLIC_SIGNED_OUT_AUTHORIZATION;
 }
-console.log(`Open ${address}/ (Ctrl-C stops)`);
-// The devserver prints its address and the seeded account itself.
-exitAfter(await run(process.execPath, [join(root, 'devserver', 'index.js')], serverEnv));
+const served = run(process.execPath, [join(root, 'devserver', 'index.js')], serverEnv);
+void announceWhenListening();
+exitAfter(await served);

@@ -40,6 +40,22 @@ function pathOf(url) {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/**
+ * The path the router matches: percent escapes decoded as decodeURI does (reserved characters
+ * such as %2F stay escaped), without the query. Every guard decides on this one, so that
+ * "/%5F%5Fsms" or "/%77l/..." is judged as the route it reaches. A malformed escape reaches no
+ * route and stays as sent.
+ * @param {string} url
+ */
+function routedPathOf(url) {
+  const raw = pathOf(url);
+  try {
+    return decodeURI(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** @param {string | undefined} ip */
 function isLoopback(ip) {
   if (!ip) return false;
@@ -56,4 +72,4 @@ function signedAccount(request) {
   return account;
 }
 
-module.exports = { info, pathOf, isLoopback, signedAccount };
+module.exports = { info, pathOf, routedPathOf, isLoopback, signedAccount };

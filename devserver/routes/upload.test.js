@@ -139,6 +139,16 @@ describe('plain upload', () => {
     },
   );
 
+  it.each([
+    ['escaped letters', '/%77l/common-service/pic/picUpload'],
+    ['an escaped segment', '/wl/common-service/pic/%70icUpload'],
+  ])('with %s in the path is the same signed route: refused without the header', async (_name, url) => {
+    const res = await app.inject({ method: 'POST', url, payload: /** @type {any} */ (form(smallPng())) });
+    expect(res.json()).toMatchObject({ status: 10002, success: false });
+    const log = (await app.inject({ url: '/__log' })).json().data;
+    expect(log.some((/** @type {{upload?: unknown}} */ e) => e.upload)).toBe(false);
+  });
+
   it('forgets stored pictures at reset', async () => {
     const path = (await upload(PIC_UPLOAD, form(smallPng()))).json().data;
     await app.inject({ method: 'POST', url: '/__reset' });

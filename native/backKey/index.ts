@@ -29,6 +29,11 @@ export const HardwareBackKey: HardwareBackKeyApi = {
     }
     return false;
   },
+
+  // On Android the navigation container takes an unconsumed key itself.
+  setNavigatorBack() {
+    return () => {};
+  },
 };
 
 export type { BackKeyListener, HardwareBackKeyApi } from './types';

@@ -6,4 +6,9 @@ export interface HardwareBackKeyApi {
   add(listener: BackKeyListener): () => void;
   /** Runs the listeners as the key would, newest first; true when one consumed it. */
   press(): boolean;
+  /**
+   * What a key no listener consumed does where the navigator does not take the key itself (the
+   * browser's back button): go back one screen. Returns its removal.
+   */
+  setNavigatorBack(goBack: () => void): () => void;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeModules, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { NativeModules, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CommHost, jsHost, lastHostCall, resetJsHost } from './jsHost';
@@ -159,3 +159,48 @@ describe('commModule binding', () => {
     expect(bound).toEqual(host);
   });
 });
+
+describe('JS host layers', () => {
+  it('a host mounted later (a modal window) draws the toast and overlay; the root draws them again once it goes', () => {
+    const view = render(
+      <CommHost>
+        <View testID="root.content" />
+      </CommHost>,
+    );
+    const within = (id: string) =>
+      screen.UNSAFE_root.findAll((n) => n.props.testID === id && typeof n.type === 'string');
+    act(() => jsHost.toast('链接错误', 3));
+    expect(within('comm.toast')).toHaveLength(1);
+
+    view.rerender(
+      <CommHost>
+        <View testID="root.content" />
+        <View testID="dialog">
+          <CommHost />
+        </View>
+      </CommHost>,
+    );
+    const toasts = within('comm.toast');
+    expect(toasts).toHaveLength(1);
+    expect(isInside(toasts[0], 'dialog')).toBe(true);
+
+    act(() => jsHost.showLog(30));
+    const loading = within('comm.loading');
+    expect(loading).toHaveLength(1);
+    expect(isInside(loading[0], 'dialog')).toBe(true);
+
+    view.rerender(
+      <CommHost>
+        <View testID="root.content" />
+      </CommHost>,
+    );
+    expect(within('comm.toast')).toHaveLength(1);
+    expect(within('comm.loading')).toHaveLength(1);
+    expect(isInside(within('comm.toast')[0], 'dialog')).toBe(false);
+  });
+});
+
+function isInside(node: { parent: unknown; props: { testID?: string } } | null, testID: string): boolean {
+  for (let n = node; n; n = n.parent as typeof node) if (n.props.testID === testID) return true;
+  return false;
+}

@@ -2,7 +2,7 @@
 // Toast and loading overlay are drawn in the page by <CommHost>; what a browser cannot do
 // (status-bar colour, analytics start, background, package install) does nothing and is
 // only remembered, so that tests can see it was asked.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { CommModule } from './types';
@@ -12,9 +12,12 @@ type QuietMethod = 'setSystemTextBlack' | 'initUmengSDK' | 'moveTaskToBack' | 'u
 interface HostState {
   toast: string | null;
   loading: boolean;
+  /** The mounted hosts, oldest first; only the newest draws the toast and the overlay. */
+  layers: readonly number[];
 }
 
-let state: HostState = { toast: null, loading: false };
+let state: HostState = { toast: null, loading: false, layers: [] };
+let nextLayer = 0;
 const listeners = new Set<() => void>();
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let loadingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -105,21 +108,40 @@ export function resetJsHost(): void {
   setState({ toast: null, loading: false });
 }
 
+/** The mounted host's place in the stack of layers; the newest one is on top. */
+function useLayer(): number {
+  const [id] = useState(() => ++nextLayer);
+  useLayoutEffect(() => {
+    setState({ layers: [...state.layers, id] });
+    return () => setState({ layers: state.layers.filter((l) => l !== id) });
+  }, [id]);
+  return id;
+}
+
 /**
  * Draws the JS host's toast and loading overlay above everything else. Wrap the app in it:
  * while the overlay shows, the wrapped content takes no touches at all, and the overlay
- * itself swallows the ones that reach it. Mounted without children it is a top layer only.
+ * itself swallows the ones that reach it. Mounted without children it is a top layer only:
+ * a platform modal window (drawn above the app's root) mounts one as its last child, and
+ * while it is mounted the toast and the overlay are drawn there instead of beneath it.
  */
 export function CommHost({ children }: { children?: ReactNode }) {
-  const { toast, loading } = useSyncExternalStore(
+  const id = useLayer();
+  const {
+    toast,
+    loading: blocking,
+    layers,
+  } = useSyncExternalStore(
     subscribe,
     () => state,
     () => state,
   );
+  const onTop = layers[layers.length - 1] === id;
+  const loading = blocking && onTop;
   return (
     <View style={styles.root}>
       {children !== undefined && (
-        <View style={[styles.content, { pointerEvents: loading ? 'none' : 'auto' }]}>{children}</View>
+        <View style={[styles.content, { pointerEvents: blocking ? 'none' : 'auto' }]}>{children}</View>
       )}
       <View style={styles.layer}>
         {loading && (
@@ -129,7 +151,7 @@ export function CommHost({ children }: { children?: ReactNode }) {
             </View>
           </View>
         )}
-        {toast !== null && (
+        {toast !== null && onTop && (
           <View testID="comm.toast" style={styles.toastWrap}>
             <View style={styles.toast}>
               <Text style={styles.toastText}>{toast}</Text>

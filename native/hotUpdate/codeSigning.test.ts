@@ -46,12 +46,13 @@ describe('the shipped certificate', () => {
 });
 
 describe('app.config.ts', () => {
-  function configWith(env: Record<string, string>) {
+  function configWith(env: Record<string, string>, production = true) {
     const saved = { ...process.env };
     try {
       Object.assign(process.env, env);
       let loaded!: { config: Record<string, any>; key: string };
       jest.isolateModules(() => {
+        jest.doMock('../../src/foundation/buildFlags.json', () => ({ production }));
         loaded = {
           config: jest.requireActual('../../app.config').default,
           key: jest.requireActual('../../src/foundation/Consts').Consts.getCodePushKey(),
@@ -81,9 +82,12 @@ describe('app.config.ts', () => {
     expect(config.runtimeVersion).toBeDefined();
   });
 
-  it('asks for the channel of the key the app passes at run time', () => {
-    const { config, key } = configWith(release);
-    expect(key).toBe('prod-key');
+  it.each([
+    [true, 'prod-key'],
+    [false, 'staging-key'],
+  ])('production %p: asks for the channel of the key the app passes at run time', (production, want) => {
+    const { config, key } = configWith(release, production);
+    expect(key).toBe(want);
     expect(config.updates.requestHeaders).toEqual({ 'expo-channel-name': key });
   });
 

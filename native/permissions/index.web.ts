@@ -1,11 +1,15 @@
 // Browser permissions: the Permissions API tells the state, and the request is the use itself
 // (one position read, one camera stream that is stopped at once).
+import { commModule } from '../commModule';
 import type { PermissionName as AppPermission, PermissionAnswer, PermissionsFacility } from './types';
 
 const queryNames: Record<AppPermission, string> = {
   ACCESS_FINE_LOCATION: 'geolocation',
   CAMERA: 'camera',
 };
+
+export const LOCATION_SETTINGS_HINT = '请在浏览器的网站设置中允许获取位置信息';
+export const CAMERA_SETTINGS_HINT = '请在浏览器的网站设置中允许使用摄像头';
 
 function present(name: AppPermission): boolean {
   if (typeof navigator === 'undefined') return false;
@@ -60,8 +64,10 @@ export const permissions: PermissionsFacility = {
     if (!present(name)) return 'unavailable';
     return name === 'CAMERA' ? requestCamera() : requestPosition();
   },
-  // A page cannot open the browser's settings.
-  async openSettings() {},
+  // A page cannot open the browser's settings: it says where to allow the permission.
+  async openSettings(name) {
+    commModule.toast(name === 'CAMERA' ? CAMERA_SETTINGS_HINT : LOCATION_SETTINGS_HINT, 3);
+  },
 };
 
 export type { PermissionAnswer, PermissionName, PermissionsFacility } from './types';

@@ -1,5 +1,6 @@
 // The platform side of the permission table: the system's answers mapped to granted / denied /
 // blocked / unavailable, natively over expo-location and expo-camera, and in the browser.
+import { commFake } from '../../jest/mocks/commModule';
 import type { PermissionAnswer, PermissionsFacility } from './types';
 
 // Named by file: under the web type check './index' is the browser twin.
@@ -127,6 +128,16 @@ describe('browser answers', () => {
       mediaDevices: { getUserMedia: jest.fn().mockRejectedValue(Object.assign(new Error(name), { name })) },
     });
     await expect(p.request('CAMERA')).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['ACCESS_FINE_LOCATION', '请在浏览器的网站设置中允许获取位置信息'],
+    ['CAMERA', '请在浏览器的网站设置中允许使用摄像头'],
+    [undefined, '请在浏览器的网站设置中允许获取位置信息'],
+  ] as const)('a page cannot open the settings: for %s it says where to allow it', async (name, text) => {
+    commFake.reset();
+    await web.permissions.openSettings(name);
+    expect(commFake.toasts.map((t) => t.text)).toEqual([text]);
   });
 
   it('a granted camera stream is stopped at once', async () => {

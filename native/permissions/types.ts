@@ -12,6 +12,9 @@ export interface PermissionsFacility {
   check(name: PermissionName): Promise<PermissionAnswer>;
   /** Shows the system's permission dialog (where the system still allows it) and returns the outcome. */
   request(name: PermissionName): Promise<PermissionAnswer>;
-  /** Opens the app's own page in the system settings; does nothing where there is none. */
-  openSettings(): Promise<void>;
+  /**
+   * Opens the app's own page in the system settings; where there is none (a browser), tells the
+   * user where to allow `name`.
+   */
+  openSettings(name?: PermissionName): Promise<void>;
 }

@@ -1,6 +1,9 @@
+/**
+ * @jest-environment jsdom
+ */
 import { render } from '@testing-library/react-native';
 
-import { AppWebView, FRAME_SANDBOX, allowedPageOrigin } from './index.web';
+import { AppWebView, FRAME_SANDBOX, allowedPageOrigin, originOf } from './index.web';
 
 describe('the browser web view', () => {
   it('frames an allowed page in a sandbox that cannot move the app or run the page', () => {
@@ -27,4 +30,18 @@ describe('the browser web view', () => {
       expect(UNSAFE_root.findAllByType('iframe' as never)).toEqual([]);
     },
   );
+
+  it('lets this document frame the allowed origin only, redirects included, before its first frame', () => {
+    const policies = () => [...document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')];
+    document.head.replaceChildren();
+    render(<AppWebView url="https://evil.test/privacy.html" />);
+    expect(policies()).toEqual([]);
+
+    const { UNSAFE_root } = render(<AppWebView url={`${allowedPageOrigin}/privacy.html`} />);
+    render(<AppWebView url={`${allowedPageOrigin}/userAgreeMent.html`} />);
+    expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(1);
+    expect(policies().map((m) => m.getAttribute('content'))).toEqual([
+      `frame-src ${originOf(allowedPageOrigin)}`,
+    ]);
+  });
 });

@@ -6,7 +6,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buildHosts } from '../../src/foundation/config';
-import { isAllowedPageUrl } from './pageOrigin';
+import { isAllowedPageUrl, originOf } from './pageOrigin';
 
 export interface AppWebViewProps {
   url?: string | null;
@@ -23,6 +23,23 @@ export function shouldStartLoad(request: { url: string }): boolean {
 /** The sandbox tokens of the frame; allow-top-navigation in any form must never be among them. */
 export const FRAME_SANDBOX = 'allow-same-origin';
 
+/**
+ * Frames of this document load only from the allowed origin, redirects included: the browser
+ * refuses a redirect away before anything of the other origin is shown, where the app could not
+ * even see where a cross-origin frame went. A policy added at run time holds from then on; it is
+ * added once, before the first frame is created.
+ */
+export function ensureFramePolicy(doc: Document | undefined = globalThis.document): void {
+  const origin = originOf(allowedPageOrigin);
+  if (!doc) return;
+  if (origin === null || doc.head.querySelector('meta[data-frame-policy]')) return;
+  const meta = doc.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = `frame-src ${origin}`;
+  meta.setAttribute('data-frame-policy', '');
+  doc.head.appendChild(meta);
+}
+
 /** Where the frame is now, or null when the browser does not let the app see it. */
 function frameLocation(frame: HTMLIFrameElement): string | null {
   try {
@@ -36,6 +53,8 @@ export function AppWebView({ url, style, testID }: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
   const allowed = isAllowedPageUrl(url, allowedPageOrigin);
+  // In the draw, not an effect: the policy must stand before the frame element exists.
+  if (allowed) ensureFramePolicy();
 
   const onLoad = useCallback(() => {
     const frame = frameRef.current;

@@ -35,9 +35,17 @@ async function bundle(bench, build) {
 
 export async function measure(bench) {
   const app = await bundle(bench, 'android-app');
+  const skeleton = await bundle(bench, 'android-skeleton');
   const blank = await bundle(bench, 'android-blank');
-  const kind = app.hermes && blank.hermes ? 'Hermes bytecode .hbc' : 'NOT Hermes bytecode';
+  const kind = app.hermes && skeleton.hermes && blank.hermes ? 'Hermes bytecode .hbc' : 'NOT Hermes bytecode';
   return [
-    { label: `Android bundle (${kind})`, unit: 'KB', app: app.size, blank: blank.size, note: app.file },
+    {
+      label: `Android bundle (${kind})`,
+      unit: 'KB',
+      app: app.size,
+      skeleton: skeleton.size,
+      blank: blank.size,
+      note: app.file,
+    },
   ];
 }

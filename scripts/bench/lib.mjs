@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 export const root = new URL('../..', import.meta.url).pathname;
 export const benchDir = join(root, '.build', 'bench');
 const blankDir = join(root, 'scripts', 'bench', 'blank');
+const skeletonDir = join(root, 'scripts', 'bench', 'skeleton');
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 const basePort = Number(process.env.BENCH_PORT ?? 8095);
 
@@ -17,8 +18,10 @@ const basePort = Number(process.env.BENCH_PORT ?? 8095);
 const builds = {
   'web-app': { cwd: root, platform: 'web', port: basePort },
   'web-blank': { cwd: blankDir, platform: 'web', port: basePort + 1 },
+  'web-skeleton': { cwd: skeletonDir, platform: 'web', port: basePort + 3 },
   'android-app': { cwd: root, platform: 'android' },
   'android-blank': { cwd: blankDir, platform: 'android' },
+  'android-skeleton': { cwd: skeletonDir, platform: 'android' },
 };
 
 /** Runs a command quietly; its last output goes into the error when it fails. */
@@ -96,8 +99,8 @@ export class Bench {
     if (port) env.EXPO_PUBLIC_ALL_HOSTS = originOf(name);
     const started = Date.now();
     process.stdout.write(`  exporting ${name} (${relative(root, cwd) || '.'}, ${platform}) ... `);
-    // --clear: Metro's transform cache ignores EXPO_PUBLIC_* values (see scripts/start.mjs).
-    await run(process.execPath, [expoCli, 'export', '-p', platform, '--clear', '--output-dir', outDir], {
+    // No --clear: metro.config.js keys the shared transform cache on the EXPO_PUBLIC_* values.
+    await run(process.execPath, [expoCli, 'export', '-p', platform, '--output-dir', outDir], {
       cwd,
       env,
     });
@@ -154,4 +157,16 @@ export class Bench {
     await this.#browser?.close();
     for (const child of this.#children) child.kill('SIGTERM');
   }
+}
+
+/** The seeded certified account of the devserver. */
+export const OWNER = { phone: '13800000001', password: 'abc123' };
+
+/** A first start up to the filled login form (consent given, agreement ticked), not submitted. */
+export async function fillLogin(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByTestId('welcome.agree').click({ timeout: 30_000 });
+  await page.getByTestId('login.phone.input').fill(OWNER.phone);
+  await page.getByTestId('login.password.input').fill(OWNER.password);
+  await page.getByTestId('login.agreement.box').click();
 }

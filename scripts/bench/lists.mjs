@@ -1,8 +1,10 @@
 // The list benchmark: 300 rows of 72 points whose cells count down, on the e2e build's bench
-// pages, at a CPU slowdown in a 375 × 812 Chromium window. Four pages built in the same run:
+// pages, at a CPU slowdown in a 375 × 812 Chromium window. Five pages built in the same run:
 //   bench-countdown          CommonFlatList + the shared ticker (what the app ships)
 //   bench-flash-ticker       bare FlashList + the shared ticker (the reference)
 //   bench-flash-static       bare FlashList, static text (the floor)
+//   bench-flash-interval     bare FlashList with one interval per row (the ticker's effect apart
+//                            from virtualisation)
 //   bench-flatlist-interval  React Native's FlatList with one interval per row (the naive list)
 // For each: idle main-thread ms per second (Performance.getMetrics TaskDuration), frames per
 // second while scrolling at a steady speed, blank cells seen while scrolling, rows in the DOM.
@@ -20,6 +22,7 @@ const PAGES = [
   { key: 'countdown', page: 'bench-countdown', label: 'CommonFlatList + shared ticker' },
   { key: 'flashTicker', page: 'bench-flash-ticker', label: 'bare FlashList + shared ticker' },
   { key: 'flashStatic', page: 'bench-flash-static', label: 'bare FlashList, static text' },
+  { key: 'flashInterval', page: 'bench-flash-interval', label: 'FlashList, one interval per row' },
   { key: 'flatInterval', page: 'bench-flatlist-interval', label: 'FlatList, one interval per row' },
 ];
 const ROW_HEIGHT = 72;
@@ -42,18 +45,10 @@ async function exportE2EBuild(origin) {
   };
   const started = Date.now();
   process.stdout.write('  exporting the e2e web build for the list pages ... ');
-  // --clear: Metro's transform cache ignores EXPO_PUBLIC_* values.
+  // No --clear: metro.config.js keys the shared transform cache on the EXPO_PUBLIC_* values.
   await run(
     process.execPath,
-    [
-      join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '-p',
-      'web',
-      '--clear',
-      '--output-dir',
-      outDir,
-    ],
+    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', outDir],
     { cwd: root, env },
   );
   console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -207,7 +202,7 @@ export async function measure(bench, options) {
       `  lists: 300 rows of ${ROW_HEIGHT} pt, 375 × 812, ${cpuRate}x CPU slowdown, medians of ${runs} runs`,
     );
     const rows = [
-      ['page', 'idle CPU ms/s', 'scroll fps', 'blank cells', 'rows in DOM', 'idle ratio', 'fps ratio'],
+      ['page', 'idle CPU ms/s', 'scroll fps', 'blank cells', 'rows ticking', 'idle ratio', 'fps ratio'],
     ];
     for (const p of PAGES) {
       const f = figures[p.key];
@@ -233,6 +228,12 @@ export async function measure(bench, options) {
     console.log(
       `  against the reference: idle ${idleRatio.toFixed(2)}x (at most ${LIMITS.idle}x: ${idleRatio <= LIMITS.idle ? 'ok' : 'OVER'}), ` +
         `fps ${fpsRatio.toFixed(2)}x (at least ${LIMITS.fps}x: ${fpsRatio >= LIMITS.fps ? 'ok' : 'UNDER'})`,
+    );
+    // The ticker's effect apart from virtualisation: both lists mount the same rows.
+    const perRun = results.countdown.map((r, i) => r.idle / results.flashInterval[i].idle);
+    console.log(
+      `  idle CPU of CommonFlatList + ticker over FlashList + one interval per row, per run: ` +
+        `${perRun.map((x) => `${x.toFixed(2)}x`).join(', ')}; median ${median(perRun).toFixed(2)}x`,
     );
     for (const p of PAGES) {
       const r = results[p.key];

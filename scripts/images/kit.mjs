@@ -46,7 +46,7 @@ export const pictures = [
     ],
   },
   {
-    // Picture at the top of the permission card: a phone with a granted-permission tick.
+    // Picture at the top of the permission card: a phone with a permission-needed mark.
     file: 'qx_img.png',
     width: 160,
     height: 110,
@@ -59,17 +59,8 @@ export const pictures = [
       { shape: roundRect(61, 38, 24, 6, 3), fill: palette.blueSoft },
       { shape: circle(108, 72, 21), fill: palette.white },
       { shape: circle(108, 72, 18), fill: palette.yellow },
-      {
-        shape: stroke(
-          [
-            [99.5, 72],
-            [105.5, 78],
-            [116.5, 66],
-          ],
-          4,
-        ),
-        fill: palette.white,
-      },
+      { shape: roundRect(105.5, 61, 5, 14, 2.5), fill: palette.white },
+      { shape: circle(108, 81, 2.8), fill: palette.white },
     ],
   },
   {

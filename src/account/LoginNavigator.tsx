@@ -3,6 +3,8 @@
 // are registered and nothing opens them.
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { pageCardStyle } from '../ui/components/CardTransitions';
+
 import { ForgetPswNextPage } from './legacy/ForgetPswNextPage';
 import { RegisterNextPage } from './legacy/RegisterNextPage';
 import { LoginPage } from './login/LoginPage';
@@ -14,7 +16,10 @@ const LoginStack = createStackNavigator<LoginRoutes>();
 
 export function LoginNavigator() {
   return (
-    <LoginStack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
+    <LoginStack.Navigator
+      initialRouteName="login"
+      screenOptions={{ headerShown: false, cardStyle: pageCardStyle }}
+    >
       <LoginStack.Screen name="login" component={LoginPage} />
       <LoginStack.Screen name="RegisterPage" component={RegisterPage} />
       <LoginStack.Screen name="RegisterNextPage" component={RegisterNextPage} />

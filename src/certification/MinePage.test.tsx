@@ -43,13 +43,19 @@ function fakeNavigation() {
       tabPress.add(listener);
       return () => tabPress.delete(listener);
     }),
-    pressTab: () => act(() => tabPress.forEach((listener) => listener())),
+    pressTab: async () => {
+      act(() => tabPress.forEach((listener) => listener()));
+      await afterAFrame();
+    },
     tabPressListeners: () => tabPress.size,
   };
 }
 
 let navigation: ReturnType<typeof fakeNavigation>;
 let gate: jest.SpyInstance;
+
+/** The page asks for its data once its first frame is drawn. */
+const afterAFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 async function mount() {
   navigation = fakeNavigation();
@@ -61,8 +67,9 @@ async function mount() {
       </>,
     ),
   );
-  // The glyphs draw once the icon font reports loaded.
+  // The glyphs draw once the icon font reports loaded; the requests start after the first frame.
   await act(async () => {});
+  await afterAFrame();
   return view;
 }
 
@@ -226,7 +233,10 @@ describe('MinePage reloads', () => {
     await mount();
     await answer(ApiPaths.tabCount, {});
     await answer(ApiPaths.certification, certified({ status: 0, identityListVO: undefined }));
-    navigation.pressTab();
+    const pressed = navigation.pressTab();
+    // The press itself asks nothing: the requests wait for the frame that answers it.
+    expect(pending(ApiPaths.tabCount)).toHaveLength(0);
+    await pressed;
     expect(pending(ApiPaths.tabCount)).toHaveLength(1);
     expect(pending(ApiPaths.certification)).toHaveLength(1);
     while (pending(ApiPaths.certification).length > 0) {
@@ -241,7 +251,7 @@ describe('MinePage reloads', () => {
 
   it('a failed answer after a tab press hands nothing to the gate', async () => {
     await mount();
-    navigation.pressTab();
+    await navigation.pressTab();
     while (pending(ApiPaths.certification).length > 0) await fail(ApiPaths.certification);
     expect(gate).not.toHaveBeenCalled();
   });

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, EventBus, EventKey, ScreenMetrics, StringUtils } from '../foundation';
+import { afterFirstFrame, Colors, EventBus, EventKey, StringUtils, useScreenMetrics } from '../foundation';
 import { IdAuthenticationGate, showPromptCard } from '../shell/gate';
 import { CustomizeIcon, UIButton, UIText, RefreshableScrollView } from '../ui';
 import { IdentityBannerView } from './mine/IdentityBannerView';
@@ -20,9 +20,6 @@ const topPicture = require('../assets/images/user_bg_top.png');
 const arcPicture = require('../assets/images/user_bg_white.png');
 const defaultAvatar = require('../assets/images/default_avatar.png');
 
-const { screenWidth, height: screenHeight } = ScreenMetrics;
-const TOP_HEIGHT = screenWidth / 1.53;
-
 export interface MinePageProps {
   navigation: BottomTabNavigationProp<ParamListBase>;
 }
@@ -31,15 +28,24 @@ export const MinePage = observer(function MinePage({ navigation }: MinePageProps
   const [store] = useState(() => new MineStore());
   const [scrollY] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
+  const metrics = useScreenMetrics();
+  const { screenWidth, height: screenHeight } = metrics;
+  const TOP_HEIGHT = screenWidth / 1.53;
+  const avatar = metrics.getAutoLayoutSize(AVATAR);
 
   useEffect(() => {
     // Each press of the tab hands the fresh identity status to the gate, which prompts by it.
-    const removeTabPress = navigation.addListener('tabPress', () =>
-      store.getData((status) => IdAuthenticationGate.setIdAuthenticationStatus(status)),
-    );
+    // The requests of a mount or a press wait for the tab's first frame, so the tap shows at once.
+    let cancel = afterFirstFrame(() => store.getData());
+    const removeTabPress = navigation.addListener('tabPress', () => {
+      cancel();
+      cancel = afterFirstFrame(() =>
+        store.getData((status) => IdAuthenticationGate.setIdAuthenticationStatus(status)),
+      );
+    });
     const refresh = EventBus.register(EventKey.REFRESHMINE, () => store.getData());
-    store.getData();
     return () => {
+      cancel();
       removeTabPress();
       refresh.remove();
       store.stop();
@@ -77,7 +83,11 @@ export const MinePage = observer(function MinePage({ navigation }: MinePageProps
 
   return (
     <View style={styles.page} testID="mine.page">
-      <Animated.Image source={topPicture} resizeMode="stretch" style={[styles.top, { height: topHeight }]} />
+      <Animated.Image
+        source={topPicture}
+        resizeMode="stretch"
+        style={[styles.top, { width: screenWidth, height: topHeight }]}
+      />
       <RefreshableScrollView
         refreshing={store.refreshing}
         onRefresh={store.onRefresh}
@@ -88,12 +98,17 @@ export const MinePage = observer(function MinePage({ navigation }: MinePageProps
       >
         <UIText style={styles.title}>我的</UIText>
         <UIButton style={styles.user} onPress={() => navigation.navigate('SettingPage')} testID="mine.user">
-          <View style={styles.avatarRing}>
+          <View
+            style={[
+              styles.avatarRing,
+              { width: avatar + 6, height: avatar + 6, borderRadius: (avatar + 6) / 2 },
+            ]}
+          >
             <Image
               source={
                 store.userFace === '' ? defaultAvatar : { uri: StringUtils.getSafeImageUrl(store.userFace) }
               }
-              style={styles.avatar}
+              style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }}
               testID="mine.avatar"
             />
           </View>
@@ -108,7 +123,11 @@ export const MinePage = observer(function MinePage({ navigation }: MinePageProps
           <CustomizeIcon name="setup" size={30} color={Colors.white} />
         </UIButton>
         <IdentityBannerView banner={banner} onPress={() => banner && open(banner.target(store.id))} />
-        <Image source={arcPicture} resizeMode="stretch" style={styles.arc} />
+        <Image
+          source={arcPicture}
+          resizeMode="stretch"
+          style={[styles.arc, { width: screenWidth, height: screenWidth / 19.73 }]}
+        />
         {MineRules.cards(store).map((card) => (
           <MineCardView
             key={card.kind}
@@ -127,11 +146,12 @@ export const MinePage = observer(function MinePage({ navigation }: MinePageProps
   );
 });
 
+/** In points of the 375-wide design. */
 const AVATAR = 53;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_background },
-  top: { position: 'absolute', top: 0, left: 0, width: screenWidth },
+  top: { position: 'absolute', top: 0, left: 0 },
   scroll: { flex: 1, backgroundColor: 'transparent' },
   content: { paddingBottom: 20 },
   title: {
@@ -144,17 +164,13 @@ const styles = StyleSheet.create({
   },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   avatarRing: {
-    width: AVATAR + 6,
-    height: AVATAR + 6,
-    borderRadius: (AVATAR + 6) / 2,
     backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   lines: { flex: 1, marginLeft: 10 },
   name: { fontSize: 18, fontWeight: '600', color: Colors.white },
   account: { marginTop: 4, fontSize: 14, color: Colors.white },
-  arc: { width: screenWidth, height: screenWidth / 19.73, marginTop: -15 },
+  arc: { marginTop: -15 },
   card: { marginTop: 10 },
 });

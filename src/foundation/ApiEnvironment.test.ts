@@ -3,16 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiEnvironment } from './ApiEnvironment';
 import { config } from './config';
 
-jest.mock('./config', () => {
-  const actual = jest.requireActual('./config');
-  const hosts = (env: string) => ({
-    host: `https://api.${env}.test`,
-    capitalRestUrl: `https://uc.${env}.test`,
-    gatherToolUrl: `https://gather.${env}.test`,
-    sourceUrl: `https://res.${env}.test`,
-  });
-  return { ...actual, buildHosts: { dev: hosts('dev'), pre: hosts('pre'), formal: hosts('formal') } };
-});
+jest.mock('./config', () => jest.requireActual('../../jest/mocks/hosts').configWithTestHosts());
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const shipped = { ...config };

@@ -2,25 +2,15 @@ import { ApiEnvironment } from './ApiEnvironment';
 import { config } from './config';
 import { Consts } from './Consts';
 
-jest.mock('./config', () => {
-  const actual = jest.requireActual('./config');
-  const hosts = (env: string) => ({
-    host: `https://api.${env}.test`,
-    capitalRestUrl: `https://uc.${env}.test`,
-    gatherToolUrl: `https://gather.${env}.test`,
-    sourceUrl: `https://res.${env}.test`,
-  });
-  return {
-    ...actual,
-    buildHosts: { dev: hosts('dev'), pre: hosts('pre'), formal: hosts('formal') },
+jest.mock('./config', () =>
+  jest.requireActual('../../jest/mocks/hosts').configWithTestHosts({
     buildValues: {
-      ...actual.buildValues,
       consumerPhone: '0574-12345678',
       hotUpdateKeyProduction: 'PRODUCTIONKEY',
       hotUpdateKeyStaging: 'STAGINGKEY',
     },
-  };
-});
+  }),
+);
 
 const shipped = { ...config };
 afterEach(() => {

@@ -1,22 +1,14 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type InternalAxiosRequestConfig } from 'axios';
+
+import { createFakeHttp, fromPlain, type PlainReply } from '../../jest/mocks/fakeHttp';
 
 import { ApiEnvironment } from './ApiEnvironment';
 import { type AppUpdateInfo, DeviceService } from './DeviceService';
 import { EventBus, EventKey } from './EventBus';
-import { httpInstance } from './HttpClient';
 import { ScreenMetrics } from './ScreenMetrics';
 import { user } from './UserStore';
 
-jest.mock('./config', () => {
-  const actual = jest.requireActual('./config');
-  const hosts = (env: string) => ({
-    host: `https://api.${env}.test`,
-    capitalRestUrl: `https://uc.${env}.test`,
-    gatherToolUrl: `https://gather.${env}.test`,
-    sourceUrl: `https://res.${env}.test`,
-  });
-  return { ...actual, buildHosts: { dev: hosts('dev'), pre: hosts('pre'), formal: hosts('formal') } };
-});
+jest.mock('./config', () => jest.requireActual('../../jest/mocks/hosts').configWithTestHosts());
 
 // Device information the test can change: the module objects themselves are plain records.
 jest.mock('expo-device', () => ({ __esModule: true, brand: null, osVersion: null }));
@@ -26,27 +18,17 @@ const mockDevice: { brand: string | null; osVersion: string | null } = jest.requ
 const mockApplication: { nativeApplicationVersion: string | null } = jest.requireMock('expo-application');
 const mockConstants: { expoConfig: { version?: string } | null } = jest.requireMock('expo-constants').default;
 
-type Reply = { status: number; body: string } | { network: true };
+type Reply = PlainReply;
 const sent: InternalAxiosRequestConfig[] = [];
 let replies: Reply[] = [];
 
-function fakeAdapter(cfg: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  sent.push(cfg);
-  const reply = replies.shift() ?? { status: 200, body: '{"status":200,"data":null}' };
-  return Promise.resolve().then(() => {
-    if ('network' in reply) throw new AxiosError('Network Error', 'ERR_NETWORK', cfg, {});
-    const response: AxiosResponse = {
-      data: reply.body,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config: cfg,
-      request: {},
-    };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, cfg, {}, response);
-  });
-}
+// The next reply in order, whatever the path; an empty success when none is left.
+const fake = createFakeHttp({
+  unanswered: (request) => {
+    sent.push(request.config);
+    return fromPlain(replies.shift() ?? { status: 200, body: '{"status":200,"data":null}' });
+  },
+});
 
 const ok = (data: unknown): Reply => ({ status: 200, body: JSON.stringify({ status: 200, data }) });
 const expired: Reply = { status: 200, body: '{"status":10002,"success":false,"message":"过期"}' };
@@ -64,7 +46,7 @@ beforeEach(() => {
   sent.length = 0;
   replies = [];
   unhandled.length = 0;
-  httpInstance.defaults.adapter = fakeAdapter;
+  fake.install();
   logouts.mockClear();
   subscription = EventBus.register(EventKey.LOGOUTKEY, logouts);
   Object.assign(mockDevice, { brand: 'Xiaomi', osVersion: '14' });

@@ -1,4 +1,6 @@
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type InternalAxiosRequestConfig } from 'axios';
+
+import { createFakeHttp, fromPlain, type PlainReply } from '../../jest/mocks/fakeHttp';
 
 import { ApiEnvironment } from './ApiEnvironment';
 import { ApiPaths } from './ApiPaths';
@@ -7,16 +9,14 @@ import { EventBus, EventKey } from './EventBus';
 import { HttpClient, httpInstance, RequestUtils, type RequestError } from './HttpClient';
 
 // Three environments with distinct hosts, so that a switch and a foreign origin can be told apart.
-jest.mock('./config', () => {
-  const actual = jest.requireActual('./config');
-  const hosts = (env: string) => ({
-    host: `https://api.${env}.test`,
-    capitalRestUrl: `https://uc.${env}.test`,
-    gatherToolUrl: `https://gather.${env}.test:8443`,
-    sourceUrl: `https://res.${env}.test`,
-  });
-  return { ...actual, buildHosts: { dev: hosts('dev'), pre: hosts('pre'), formal: hosts('formal') } };
-});
+jest.mock('./config', () =>
+  jest.requireActual('../../jest/mocks/hosts').configWithTestHosts({
+    hosts: (env: string) => ({
+      ...jest.requireActual('../../jest/mocks/hosts').hostsOf(env),
+      gatherToolUrl: `https://gather.${env}.test:8443`,
+    }),
+  }),
+);
 
 // React Native's FormData class, whose file parts are {uri, name, type} records.
 interface PhoneFormData {
@@ -32,36 +32,17 @@ const NO_ANSWER: RequestError = { errorType: 1, status: -1, message: '网络请�
 const GENERIC: RequestError = { errorType: 2, message: '网络请求失败', status: -1001 };
 
 /** What the fake server does with one request. `body` is the raw text on the wire, undefined for none. */
-type Reply = { status: number; body?: string; after?: number } | { network: true } | { never: true };
-
+type Reply = PlainReply;
 const sent: InternalAxiosRequestConfig[] = [];
 let replies: Reply[] = [];
 
-// Behaves like axios' own adapters: answers later, rejects failing statuses with the response
-// attached, and rejects with a CanceledError when the request's signal aborts.
-function fakeAdapter(cfg: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  sent.push(cfg);
-  const reply = replies.shift() ?? { status: 200, body: '{"status":200,"data":null}' };
-  return new Promise((resolve, reject) => {
-    cfg.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, cfg)));
-    if ('never' in reply) return;
-    const answer = () => {
-      if ('network' in reply) return reject(new AxiosError('Network Error', 'ERR_NETWORK', cfg, {}));
-      const response: AxiosResponse = {
-        data: reply.body,
-        status: reply.status,
-        statusText: '',
-        headers: {},
-        config: cfg,
-        request: {},
-      };
-      if (cfg.validateStatus?.(reply.status) ?? true) resolve(response);
-      else reject(new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, cfg, {}, response));
-    };
-    if ('after' in reply && reply.after !== undefined) setTimeout(answer, reply.after);
-    else void Promise.resolve().then(answer);
-  });
-}
+// The next reply in order, whatever the path; an empty success when none is left.
+const fake = createFakeHttp({
+  unanswered: (request) => {
+    sent.push(request.config);
+    return fromPlain(replies.shift() ?? { status: 200, body: '{"status":200,"data":null}' });
+  },
+});
 
 function json(status: number, body: unknown): Reply {
   return { status, body: JSON.stringify(body) };
@@ -73,7 +54,7 @@ let subscription: { remove(): void };
 beforeEach(() => {
   sent.length = 0;
   replies = [];
-  httpInstance.defaults.adapter = fakeAdapter;
+  fake.install();
   logouts.mockClear();
   subscription = EventBus.register(EventKey.LOGOUTKEY, logouts);
 });
@@ -412,7 +393,7 @@ describe('uploads', () => {
     global.FormData = nodeFormData;
   });
   beforeEach(() => {
-    client.httpInstance.defaults.adapter = fakeAdapter;
+    client.httpInstance.defaults.adapter = fake.adapter;
     uploadLogouts.mockClear();
   });
 

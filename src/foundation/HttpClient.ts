@@ -13,6 +13,7 @@ import { EventBus, EventKey } from './EventBus';
 import { originOf, RequestUtils, resolveUrl } from './RequestUtils';
 import { buildUploadForm } from './uploadForm';
 import { user } from './UserStore';
+import { isRecord } from './isRecord';
 
 export { RequestUtils };
 
@@ -36,7 +37,8 @@ export interface RequestError {
 }
 
 const DEFAULT_WAIT_MS = 15000;
-const SIGNED_OUT_STATUS = 10002;
+/** The envelope status of an ended sign-in: every request that gets it starts the logout. */
+export const SIGNED_OUT_STATUS = 10002;
 
 export const HttpStatusMessages = {
   noAnswer: '网络请求错误，请重试',
@@ -69,10 +71,6 @@ function genericFailure(): RequestError {
 
 function noAnswer(): RequestError {
   return { errorType: 1, status: -1, message: HttpStatusMessages.noAnswer };
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The one HTTP instance of the app. The start-up probe uses it directly: time-out and failure texts, no envelope. */

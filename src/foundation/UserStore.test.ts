@@ -377,7 +377,7 @@ describe('failed storage calls', () => {
 });
 
 describe('sign-out and the push token', () => {
-  it('clearUserInfo empties the eight fields and the stored user, and keeps push token and avatar', async () => {
+  it('clearUserInfo empties the eight fields, the avatar and the stored user, and keeps the push token', async () => {
     const store = new UserStore();
     store.saveUserInfo(signIn);
     store.userFace = '/pic/face.png';
@@ -397,7 +397,8 @@ describe('sign-out and the push token', () => {
     ])
       expect(store[f as keyof UserStore]).toBe('');
     expect(store.deviceToken).toBe('push-at-login');
-    expect(store.userFace).toBe('/pic/face.png');
+    // The next owner on this phone must not see the last one's avatar.
+    expect(store.userFace).toBeNull();
     expect(store.isLogin).toBe(false);
     expect(disk.get('UserInfo')).toBe('');
     expect(disk.get('deviceToken')).toBe('push-newer');

@@ -9,6 +9,7 @@ import { signAuthorization } from './Authorization';
 import { buildValues } from './config';
 import { Consts } from './Consts';
 import { StringUtils } from './StringUtils';
+import { isRecord } from './isRecord';
 
 /** The sign-in answer's data plus the push token; every field it carries is persisted. */
 export interface CurrentUser {
@@ -32,10 +33,6 @@ export const TOKEN_KEY_ENTRY = 'tokenKey';
 // Error texts only: storage errors never carry the values, but objects might.
 function logFailure(what: string, e: unknown): void {
   console.error(`${what} failed:`, e instanceof Error ? e.message : String(e));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class UserStore {
@@ -98,6 +95,8 @@ export class UserStore {
     this.account = '';
     this.cellphone = '';
     this.tokenUserId = '';
+    // The avatar is the signed-out owner's too: the next owner must not see it.
+    this.userFace = null;
     this.updateUserInfoStorage();
   }
 

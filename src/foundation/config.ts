@@ -1,5 +1,6 @@
 // Every build-time value of the app is read here and nowhere else. Expo inlines only
 // static reads of EXPO_PUBLIC_* variables, so each one is spelled out.
+import buildFlags from './buildFlags.json';
 
 const LOCAL = 'http://127.0.0.1:8080';
 
@@ -60,7 +61,8 @@ export const buildValues = {
 export const config = {
   showDebugPanel: false,
   envType: 'formal',
-  production: true,
+  // Shared with app.config.ts, whose update channel must be the key this flag picks.
+  production: buildFlags.production,
   enableCodePush: true,
 };
 

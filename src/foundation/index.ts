@@ -7,13 +7,13 @@ export { ApiEnvironment } from './ApiEnvironment';
 export type { HostCase, EnvKey } from './ApiEnvironment';
 export { ApiPaths, releaseCheckPath } from './ApiPaths';
 export type { ApiPathKey } from './ApiPaths';
-export { HttpClient, httpInstance, HttpStatusMessages, RequestUtils } from './HttpClient';
+export { HttpClient, httpInstance, HttpStatusMessages, RequestUtils, SIGNED_OUT_STATUS } from './HttpClient';
 export type { ApiResponse, RequestError } from './HttpClient';
 export { UserStore, user } from './UserStore';
 export type { CurrentUser } from './UserStore';
 export { DeviceService } from './DeviceService';
 export type { UserDeviceToken, LoginInfo, AppUpdateInfo } from './DeviceService';
-export { ScreenMetrics } from './ScreenMetrics';
+export { ScreenMetrics, useScreenMetrics } from './ScreenMetrics';
 export { Colors } from './Colors';
 export type { ColorName } from './Colors';
 export {
@@ -24,7 +24,9 @@ export {
   getSysTime,
   makeImmediateCancelable,
   compareVersion,
+  afterFirstFrame,
 } from './utils';
+export { isRecord } from './isRecord';
 export type { CancelablePair, Canceled } from './utils';
 export { StringUtils } from './StringUtils';
 export { EventBus, EventKey } from './EventBus';

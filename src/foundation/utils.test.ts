@@ -1,5 +1,6 @@
 import { commFake } from '../../jest/mocks/commModule';
 import {
+  afterFirstFrame,
   clickThrottle,
   compareVersion,
   dismissLoading,
@@ -214,5 +215,29 @@ describe('compareVersion', () => {
     ['1.0.1', null, true],
   ])('%p newer than %p: %p', (a, b, want) => {
     expect(compareVersion(a, b)).toBe(want);
+  });
+});
+
+describe('afterFirstFrame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['left alone: runs once, after the frame', 'never', 1],
+    ['cancelled before the frame', 'now', 0],
+    // A frame callback queued after it runs in the same frame, before the paint.
+    ['cancelled within the frame, before the paint', 'in the frame', 0],
+  ])('%s', (_case, when, runs) => {
+    const run = jest.fn();
+    const cancel = afterFirstFrame(run);
+    if (when === 'now') cancel();
+    if (when === 'in the frame')
+      requestAnimationFrame(() => {
+        expect(run).not.toHaveBeenCalled();
+        cancel();
+      });
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
+    expect(run).toHaveBeenCalledTimes(runs);
   });
 });

@@ -35,7 +35,13 @@ export function clickThrottle<A extends unknown[]>(
   };
 }
 
-/** The device's up-time in ms (the native module answers in seconds on iOS). */
+/**
+ * The device's own up-time in ms, read through the native module (which answers in seconds on
+ * iOS). On a phone this is another clock than AppClock.uptimeNow(): it counts from the device's
+ * start, not the script's, and may go on while the phone sleeps. One count uses it: the server
+ * time of the transit-plan cards, whose two readings (the page's arrival and the card's
+ * present) both come from here. Every other count uses AppClock, and no count mixes the two.
+ */
 export async function getSysTime(): Promise<number> {
   const reading = Number(await commModule.sys_uptime());
   return ScreenMetrics.isIOS ? reading * 1000 : reading;
@@ -90,4 +96,21 @@ export function compareVersion(a: unknown, b: unknown): boolean {
     if (x < y) return false;
   }
   return false;
+}
+
+/**
+ * Runs `run` once the frame that is being drawn now is on the screen, so that work started by a
+ * press or a mount (requests, their signing) does not hold back the frame that answers it.
+ * Returns a cancel for a screen that goes first.
+ */
+export function afterFirstFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    // A frame callback runs before its paint; the time-out after it, once the frame is drawn.
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

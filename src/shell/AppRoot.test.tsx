@@ -127,6 +127,8 @@ describe('start', () => {
     // INITIALIZE: the position service, then the release check.
     expect(locationFake.calls.map((c) => c.method)).toEqual(['init', 'setNeedAddress']);
     expect(server.requestsTo('/api/release/releaseRecord/userCheckUpdate')).toHaveLength(1);
+    // The orders tab's requests wait for its first frame.
+    await advance(100);
     expect(server.requestsTo(ApiPaths.deviceInsert)).toHaveLength(1);
   });
 

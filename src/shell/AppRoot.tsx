@@ -5,19 +5,21 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HardwareBackKey } from '../../native/backKey';
 import { CommHost } from '../../native/commModule';
 import { KeyboardAvoidingRoot, KeyboardManager } from '../../native/keyboard';
 import { SystemStatusBar } from '../../native/statusBar';
 import { buildValues, config, Consts, DeviceService, EventBus, EventKey, user } from '../foundation';
-import { Modal, PlainText } from '../ui';
+import { Modal } from '../ui/controls/Modal';
+import { PlainText } from '../ui/controls/PlainText';
+import { nativeDriver } from '../ui/popups/nativeDriver';
 import { SuspensionButton } from './debug/SuspensionButton';
-import { IdAuthenticationGate } from './gate/IdAuthenticationGate';
 import { LocationService } from './location/LocationService';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
+import { RootView } from './RootView';
 import { serverSetupGroup } from './push/ServerGroup';
 import { testPageFromLocation } from './testPages';
 import { AppUpdateDialog } from './update/AppUpdateDialog';
@@ -106,6 +108,11 @@ function setModalHost(host: Modal | null): void {
   Modal.setRef(host);
 }
 
+/** The back key's last resort where the navigator does not take it (the browser): one screen back. */
+export function goBackOneScreen(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
 function openDebug(): void {
   if (navigationRef.isReady()) navigationRef.navigate('Debug' as never);
 }
@@ -117,19 +124,21 @@ export default function AppRoot() {
   useEffect(() => {
     KeyboardManager.setEnable(true);
     KeyboardManager.setKeyboardDistanceFromTextField(30);
-    IdAuthenticationGate.navigationRef = navigationRef;
     const logout = EventBus.register(EventKey.LOGOUTKEY, handleLogout);
     const initialize = EventBus.register(EventKey.INITIALIZE, () => void handleInitialize());
+    const removeNavigatorBack = HardwareBackKey.setNavigatorBack(goBackOneScreen);
     return () => {
+      removeNavigatorBack();
       logout.remove();
       initialize.remove();
     };
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ActionSheetProvider>
+        {/* The browser has no native animation driver: without this it warns at every sheet. */}
+        <ActionSheetProvider useNativeDriver={nativeDriver}>
           <CommHost>
             <KeyboardAvoidingRoot>
               <View style={styles.fill} testID="app.root">
@@ -145,7 +154,8 @@ export default function AppRoot() {
                   </NavigationContainer>
                 )}
                 <Modal ref={setModalHost} />
-                <AppUpdateDialog />
+                {/* The root's own dialog holds the start-up offer, whatever page is open. */}
+                <AppUpdateDialog root />
                 <HotUpdateDialog />
                 {config.showDebugPanel ? (
                   <SuspensionButton style={styles.debugButton} onPress={openDebug} testID="debug.button">
@@ -157,7 +167,7 @@ export default function AppRoot() {
           </CommHost>
         </ActionSheetProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -1,9 +1,11 @@
 // The consent card over the welcome picture.
 import { LinearGradient } from 'expo-linear-gradient';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Consts } from '../foundation';
-import { UIButton, UIText } from '../ui';
+import { Consts, useScreenMetrics } from '../foundation';
+import { ImageBackground } from '../ui/controls/ImageBackground';
+import { UIButton } from '../ui/controls/UIButton';
+import { UIText } from '../ui/controls/UIText';
 import { consentSummary } from './content/consent';
 
 /** The page's navigation, as far as the card needs it. */
@@ -22,11 +24,12 @@ export function PrivacyDialog<N extends ConsentNavigation>({
   agreeAction,
   notAgreeAction,
 }: PrivacyDialogProps<N>) {
+  const { width } = useScreenMetrics();
   return (
     <ImageBackground
       source={require('../assets/images/xy_pop_bg.png')}
       resizeMode="stretch"
-      style={styles.card}
+      style={[styles.card, { width: width - 2 * CARD_INSET }]}
       testID="welcome.dialog"
     >
       <UIText style={styles.title}>隐私协议</UIText>
@@ -63,10 +66,13 @@ export function PrivacyDialog<N extends ConsentNavigation>({
   );
 }
 
+/** The card stands this far in from each side of the screen, centred. */
+const CARD_INSET = 18;
+
 const styles = StyleSheet.create({
   card: {
     height: 468,
-    marginHorizontal: 18,
+    alignSelf: 'center',
     paddingHorizontal: 25,
     paddingTop: 25,
     paddingBottom: 18,

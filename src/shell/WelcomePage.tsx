@@ -8,6 +8,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { commModule } from '../../native/commModule';
 import {
+  isRecord,
   ApiEnvironment,
   ApiPaths,
   Colors,
@@ -23,6 +24,7 @@ import {
   type CurrentUser,
 } from '../foundation';
 import { mNavigation } from './navigation/navigationRef';
+import { loadRootScreens } from './navigation/rootScreensLoader';
 import type { WelcomeStackParamList } from './navigation/types';
 import { PrivacyDialog } from './PrivacyDialog';
 import { startPushBridge } from './push/ServerGroup';
@@ -42,10 +44,6 @@ export interface StartNavigation {
 
 function logFailure(what: string, e: unknown): void {
   console.error(`${what} failed:`, e instanceof Error ? e.message : String(e));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stored answer to the consent; a failed read counts as no answer. */
@@ -97,6 +95,8 @@ function resetRootTo(navigation: StartNavigation, name: 'Main' | 'FirstLogin'): 
 
 /** After the consent: restore, probe, reset the root, then INITIALIZE. */
 export async function goToNextPage(navigation: StartNavigation): Promise<void> {
+  // The screens the reset opens load meanwhile.
+  void loadRootScreens().catch(() => {});
   if (ScreenMetrics.isAndroid) commModule.initUmengSDK();
   startPushBridge();
   mNavigation.set(navigation as never);
@@ -181,7 +181,12 @@ export function WelcomePage({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="welcome">
-      <Image source={require('../assets/images/welcome.png')} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={require('../assets/images/welcome.png')}
+        style={styles.picture}
+        resizeMode="contain"
+        testID="welcome.picture"
+      />
       {showPrivacyModel ? (
         <View style={styles.layer}>
           <PrivacyDialog

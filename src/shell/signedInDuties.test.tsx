@@ -64,6 +64,7 @@ function mount(duty: (n: TabScreenNavigation) => void) {
 }
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+const nextFrame = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -88,8 +89,14 @@ describe('the orders tab', () => {
     async (_case, stored, sent) => {
       if (stored !== null) await AsyncStorage.setItem(Consts.storageKey.DEVICETOKEN, stored);
       const { navigation } = mount(useOrdersTabDuties);
-      await flush();
       expect(mNavigation.get()).toBe(navigation);
+      // Nothing is asked before the tabs' first frame is drawn.
+      await flush();
+      expect(server.requestsTo(ApiPaths.deviceInsert)).toHaveLength(0);
+      expect(server.requestsTo(ApiPaths.addLoginInfo)).toHaveLength(0);
+      expect(mockGate.checkIdAuthenticationStatus).not.toHaveBeenCalled();
+      expect(mockReadCount).not.toHaveBeenCalled();
+      await nextFrame();
       const [insert] = server.requestsTo(ApiPaths.deviceInsert);
       expect(insert.method).toBe('POST');
       // Jest runs as iOS.

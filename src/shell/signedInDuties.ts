@@ -3,7 +3,7 @@
 // hook once with its own navigation; everything started here stops when the screen goes.
 import { useEffect, useRef } from 'react';
 
-import { DeviceService, ScreenMetrics, user } from '../foundation';
+import { afterFirstFrame, DeviceService, ScreenMetrics, user } from '../foundation';
 import { IdAuthenticationGate } from './gate/IdAuthenticationGate';
 import { LocationReporter } from './location/LocationReporter';
 import { MessageBusiness } from './messages/MessageBusiness';
@@ -24,24 +24,28 @@ export function useOrdersTabDuties(navigation: TabScreenNavigation): void {
   useEffect(() => {
     let mounted = true;
     mNavigation.set(navigation as never);
-    user.getDeviceToken((token) => {
-      // A logout while the read was pending removed this screen: nothing is sent for it.
-      if (!mounted) return;
-      DeviceService.insertDevice({ deviceType: ScreenMetrics.isIOS, deviceToken: token ?? null }, ignore);
+    // The four requests wait for the tabs' first frame, so the sign-in's tap is answered first.
+    const cancelRequests = afterFirstFrame(() => {
+      user.getDeviceToken((token) => {
+        // A logout while the read was pending removed this screen: nothing is sent for it.
+        if (!mounted) return;
+        DeviceService.insertDevice({ deviceType: ScreenMetrics.isIOS, deviceToken: token ?? null }, ignore);
+      });
+      DeviceService.addLoginInfo(ignore);
+      IdAuthenticationGate.checkIdAuthenticationStatus();
+      messageBusiness.current ??= new MessageBusiness();
+      messageBusiness.current.getAllReadCount();
     });
-    DeviceService.addLoginInfo(ignore);
     const removeTabPress = navigation.addListener('tabPress', () =>
       IdAuthenticationGate.checkIdAuthenticationStatus(),
     );
-    IdAuthenticationGate.checkIdAuthenticationStatus();
-    messageBusiness.current ??= new MessageBusiness();
-    messageBusiness.current.getAllReadCount();
     const timer = setInterval(
       () => LocationReporter.uploadLocation({ periodic: true }),
       LOCATION_UPLOAD_INTERVAL_MS,
     );
     return () => {
       mounted = false;
+      cancelRequests();
       clearInterval(timer);
       removeTabPress();
     };

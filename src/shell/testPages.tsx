@@ -10,6 +10,7 @@ export const testPages: Record<string, () => ComponentType> = {
   'bench-countdown': () => require('../ui/testing/ListBenchPages').BenchCountdownPage,
   'bench-flash-ticker': () => require('../ui/testing/ListBenchPages').BenchFlashTickerPage,
   'bench-flash-static': () => require('../ui/testing/ListBenchPages').BenchFlashStaticPage,
+  'bench-flash-interval': () => require('../ui/testing/ListBenchPages').BenchFlashIntervalPage,
   'bench-flatlist-interval': () => require('../ui/testing/ListBenchPages').BenchFlatListIntervalPage,
 };
 

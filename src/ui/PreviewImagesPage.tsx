@@ -6,13 +6,14 @@ import {
   FlatList,
   Modal as RNModal,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useScreenMetrics } from '../foundation/ScreenMetrics';
 import { nativeDriver } from './popups/nativeDriver';
+import { useModalWindowBackKey } from './popups/useModalWindowBackKey';
 
 export interface PreviewImage {
   url: string;
@@ -113,7 +114,8 @@ function ZoomablePicture({ url, index, width, height, onClose }: PictureProps) {
 }
 
 export function PreviewImagesPage({ navigation, route }: PreviewImagesPageProps) {
-  const { width, height } = useWindowDimensions();
+  // The modal window covers the browser window; the viewer keeps to the app's column.
+  const { width, height } = useScreenMetrics();
   const pictures = route.params?.imageUrls ?? [];
   const requested = route.params?.index ?? 0;
   const [start] = useState(() =>
@@ -138,6 +140,7 @@ export function PreviewImagesPage({ navigation, route }: PreviewImagesPageProps)
     }, PREVIEW_FADE_MS);
   }, []);
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
+  useModalWindowBackKey(visible, close);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<PreviewImage>) => (
@@ -154,7 +157,7 @@ export function PreviewImagesPage({ navigation, route }: PreviewImagesPageProps)
       onRequestClose={close}
       testID="preview.window"
     >
-      <GestureHandlerRootView style={styles.backdrop}>
+      <GestureHandlerRootView style={[styles.backdrop, { width }]}>
         <FlatList
           data={pictures}
           horizontal
@@ -172,6 +175,6 @@ export function PreviewImagesPage({ navigation, route }: PreviewImagesPageProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, alignSelf: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   page: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
 });

@@ -12,6 +12,7 @@ export {
 } from './controls/UIButton';
 export { UITextInput, type UITextInputHandle, type UITextInputProps } from './controls/UITextInput';
 export { DottedLineSpace, type DottedLineSpaceProps } from './controls/DottedLineSpace';
+export { ImageBackground, type ImageBackgroundProps } from './controls/ImageBackground';
 
 export { CustomizeIconGlyphs, type CustomizeIconName } from './CustomizeIconGlyphs';
 export {
@@ -20,7 +21,7 @@ export {
   type CustomizeIconButtonProps,
 } from './components/CustomizeIcon';
 export { itemSeparator, verticalSeparator } from './components/Separators';
-export { forFade, forSlide } from './components/CardTransitions';
+export { forFade, forSlide, pageCardStyle } from './components/CardTransitions';
 export { NavigatorBar, type NavigatorBarProps } from './components/NavigatorBar';
 export { SafeAreaView, type SafeAreaViewProps } from './components/SafeAreaView';
 export { CommonLabel, type CommonLabelProps } from './components/CommonLabel';

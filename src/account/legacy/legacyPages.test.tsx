@@ -2,13 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { md5Hex } from '../md5Hex';
 import { press, toasts, type, value } from '../testing/actions';
-import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
-import { TEST_HOSTS } from '../testing/hosts';
+import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
+import { TEST_HOSTS } from '../../../jest/mocks/hosts';
 import { renderLoginStack, routeNames, settle } from '../testing/renderLoginStack';
 import { endTest, startLoginStackTest } from '../testing/setup';
 import { legacyRegisterCheckFailure, passwordCheckFailure } from './legacyAccount';
 
-jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
+);
 
 const http = createFakeHttp();
 const REGISTER = '/wl/nvoccuser/app/user/register';

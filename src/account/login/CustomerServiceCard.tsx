@@ -4,7 +4,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../foundation';
-import { CustomizeIcon, UIButton, UIButtonWithSingleText } from '../../ui';
+import { RoundCloseButton } from '../../shell/gate';
+import { UIButtonWithSingleText } from '../../ui';
 import { CardFrame } from '../popup/CardFrame';
 
 const servicePicture = require('../../assets/images/service.png');
@@ -25,11 +26,7 @@ export function CustomerServiceCard({ navigation, callback = noop }: CustomerSer
       titleStyle={styles.title}
       text="我们致力于优良的产品品质和无微不至的贴心服务"
       textStyle={styles.text}
-      below={
-        <UIButton style={styles.close} onPress={() => navigation.goBack()} testID="customerService.close">
-          <CustomizeIcon name="close1" size={32} color={Colors.white} />
-        </UIButton>
-      }
+      below={<RoundCloseButton onPress={() => navigation.goBack()} testID="customerService.close" />}
       testID="customerService"
     >
       <UIButtonWithSingleText
@@ -52,5 +49,4 @@ const styles = StyleSheet.create({
   text: { color: Colors.gray_666 },
   button: { width: 200, height: 40, borderRadius: 20, backgroundColor: Colors.blue_1677FF, marginTop: 24 },
   buttonText: { fontSize: 16, color: Colors.white },
-  close: { marginTop: 24, padding: 4 },
 });

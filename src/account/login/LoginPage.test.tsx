@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
 import { UrlOpener } from '../../../native/urlOpener';
-import { buildValues, Consts, EventBus, EventKey, user } from '../../foundation';
+import { buildValues, Colors, Consts, EventBus, EventKey, user } from '../../foundation';
 import { IdAuthenticationGate } from '../../shell/gate';
 import { md5Hex } from '../md5Hex';
 import { press, toasts, type, value } from '../testing/actions';
-import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
+import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
 import { renderLoginStack, requestSmsCode, routeNames, settle } from '../testing/renderLoginStack';
 import { endTest, recordConsole, startLoginStackTest, storedText } from '../testing/setup';
 import { HISTORY_KEY } from './loginHistory';
@@ -216,6 +216,34 @@ describe('signing in', () => {
     expect(http.to(LOGIN)).toHaveLength(2);
   });
 
+  it.each([
+    ['data null', ok(null, '登录成功'), '登录成功'],
+    ['data a text', ok('ok'), '网络请求失败'],
+    ['no signing key', ok({ ...RECORD, tokenKey: '' }, ' '), '网络请求失败'],
+    [
+      'success with another status',
+      {
+        kind: 'envelope',
+        envelope: { status: 201, success: true, message: '请稍后', data: RECORD },
+      } as const,
+      '请稍后',
+    ],
+  ])(
+    'an answer of %s is no sign-in: nothing saved, its message, every field kept',
+    async (_n, reply, shown) => {
+      http.set(LOGIN, reply);
+      await renderLoginStack();
+      await signInWithPassword('13800000001', 'abc123');
+      expect(toasts()).toEqual([shown]);
+      expect(user.isLogin).toBe(false);
+      expect(value('login.phone.input')).toBe('138 0000 0001');
+      expect(value('login.password.input')).toBe('abc123');
+      expect(routeNames().root).toEqual(['FirstLogin']);
+      expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
+      expect(commFake.loadingVisible).toBe(false);
+    },
+  );
+
   it('the password never reaches the console or the storage', async () => {
     const consoleText = recordConsole();
     http.set(LOGIN, fail(40005, '账号或密码错误'));
@@ -251,8 +279,9 @@ describe('the phone field and the history', () => {
     press('login.history.row.0');
     expect(value('login.phone.input')).toBe('13900000002');
     expect(screen.queryByTestId('login.history')).toBeNull();
+    // A pasted twelfth digit: never more than 13 characters shown, blanks included.
     type('login.phone.input', '139000000021');
-    expect(value('login.phone.input')).toBe('139 0000 00021');
+    expect(value('login.phone.input')).toBe('139 0000 0002');
   });
 
   it('delete removes the first equal entry of the whole history, also entries the filter hides', async () => {
@@ -313,6 +342,14 @@ describe('the ways out', () => {
     await renderLoginStack();
     press('login.contact');
     await settle();
+    // Round, as the gate card's close button is.
+    expect(StyleSheet.flatten(screen.getByTestId('customerService.close').props.style)).toMatchObject({
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: Colors.white,
+    });
     press('customerService.close');
     await settle();
     expect(screen.queryByTestId('customerService')).toBeNull();

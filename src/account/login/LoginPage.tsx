@@ -2,7 +2,7 @@
 // SMS code, the history of phones that signed in here, and the ways to registration, password
 // reset, the user agreement and customer service.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UrlOpener } from '../../../native/urlOpener';
 import {
@@ -15,6 +15,7 @@ import {
   showLoading,
   showToast,
   StringUtils,
+  useScreenMetrics,
   type RequestError,
 } from '../../foundation';
 import { IdAuthenticationGate } from '../../shell/gate';
@@ -43,7 +44,6 @@ const banner = require('../../assets/images/login_banner.png');
 const lineLeft = require('../../assets/images/img_shutiao_left.png');
 const lineRight = require('../../assets/images/img_shutiao_right.png');
 
-const BANNER_HEIGHT = ScreenMetrics.screenWidth / 1.42;
 const ROW_HEIGHT = 50;
 const HISTORY_ROW_HEIGHT = 50;
 const HISTORY_MAX_HEIGHT = 204;
@@ -68,11 +68,23 @@ export function loginCheckFailure(form: {
   return null;
 }
 
+// In a browser a press first takes the focus off the field, and the clear glyph, drawn only
+// while its field has the focus, would be gone before the press ends: the glyph keeps the focus.
+const keepFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)
+    : {};
+
 function ClearGlyph({ onPress, testID }: { onPress(): void; testID: string }) {
-  return <CustomizeIcon name="clear" size={16} color={Colors.gray_CCC} onPress={onPress} testID={testID} />;
+  return (
+    <View {...keepFocus}>
+      <CustomizeIcon name="clear" size={16} color={Colors.gray_CCC} onPress={onPress} testID={testID} />
+    </View>
+  );
 }
 
 export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
+  const { screenWidth } = useScreenMetrics();
   const [phone, setPhone] = useState('');
   const [psw, setPsw] = useState('');
   const [verificationCode, setVerificationCode] = useState('');
@@ -189,7 +201,11 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
       testID="login"
     >
       <Pressable onPress={hideHistory} testID="login.banner">
-        <Image source={banner} style={styles.banner} resizeMode="cover" />
+        <Image
+          source={banner}
+          style={{ width: screenWidth, height: screenWidth / 1.42 }}
+          resizeMode="cover"
+        />
         <UIButton
           style={styles.registerLink}
           onPress={() => navigation.navigate('RegisterPage')}
@@ -226,7 +242,7 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
           </View>
           {showHistory ? (
             <View
-              style={styles.history}
+              style={[styles.history, { width: screenWidth * 0.85 }]}
               onTouchStart={() => setScrollEnabled(false)}
               onTouchEnd={() => setScrollEnabled(true)}
               onTouchCancel={() => setScrollEnabled(true)}
@@ -343,7 +359,6 @@ export function LoginPage({ navigation }: LoginScreenProps<'login'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 30 },
-  banner: { width: ScreenMetrics.screenWidth, height: BANNER_HEIGHT },
   registerLink: { position: 'absolute', top: ScreenMetrics.statusBarHeight + 12, right: 16, padding: 6 },
   registerText: { fontSize: 14, color: Colors.white },
   welcome: { position: 'absolute', left: 30, bottom: 24 },
@@ -364,7 +379,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: ROW_HEIGHT + 10,
     left: 0,
-    width: ScreenMetrics.screenWidth * 0.85,
     maxHeight: HISTORY_MAX_HEIGHT,
     backgroundColor: Colors.white,
     borderRadius: 4,

@@ -12,12 +12,23 @@ export function removeBlanks(text: string): string {
   return text.replace(/ /g, '');
 }
 
-/** The phone as the login field shows it: 3, 4 and the rest, split by blanks. */
+/** What the field shows at most: 11 characters and the two blanks between their groups. */
+const PHONE_SHOWN_MAX = 13;
+const LONE_SURROGATE = /^[\uD800-\uDFFF]$/;
+
+/**
+ * The phone as the login field shows it: 3, 4 and the rest, split by blanks, at most 13
+ * characters in all. Counted by code points, so a character outside the BMP (an emoji) is
+ * never cut in half; a half that the field's own length limit left is dropped.
+ */
 export function processPhone(text: string): string {
-  const d = removeBlanks(text.trim());
-  if (d.length >= 8) return `${d.slice(0, 3)} ${d.slice(3, 7)} ${d.slice(7)}`;
-  if (d.length >= 4) return `${d.slice(0, 3)} ${d.slice(3)}`;
-  return d;
+  const d = Array.from(removeBlanks(text.trim()))
+    .filter((c) => !LONE_SURROGATE.test(c))
+    .slice(0, PHONE_SHOWN_MAX - 2);
+  const part = (from: number, to?: number) => d.slice(from, to).join('');
+  if (d.length >= 8) return `${part(0, 3)} ${part(3, 7)} ${part(7)}`;
+  if (d.length >= 4) return `${part(0, 3)} ${part(3)}`;
+  return d.join('');
 }
 
 /** A comma would split one stored entry into two, so it never reaches the field. */

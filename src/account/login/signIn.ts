@@ -3,7 +3,17 @@
 // saved user, the history entry and, 100 ms later, the page's next step.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { ApiEnvironment, ApiPaths, HttpClient, StringUtils, user, type CurrentUser } from '../../foundation';
+import {
+  ApiEnvironment,
+  ApiPaths,
+  HttpClient,
+  httpInstance,
+  isRecord,
+  StringUtils,
+  user,
+  type CurrentUser,
+  type RequestError,
+} from '../../foundation';
 import { md5Hex } from '../md5Hex';
 import { addPhoneToHistory } from './loginHistory';
 
@@ -33,8 +43,36 @@ export function loginBody(
   };
 }
 
-export function postLogin(body: LoginBody): Promise<CurrentUser> {
-  return HttpClient.post<CurrentUser>(ApiEnvironment.getCapitalRestUrl() + ApiPaths.loginNew, body);
+const filled = (v: unknown) => (typeof v === 'string' ? v !== '' : typeof v === 'number');
+
+/** An answer that signs someone in names the user and carries the signing key. */
+function isSignedInRecord(data: unknown): data is CurrentUser {
+  return isRecord(data) && filled(data.userId) && filled(data.tokenId) && filled(data.tokenKey);
+}
+
+/**
+ * The sign-in request. Any answer but a user record is a failure, reported with the answer's
+ * own message when it has one: saving anything else would sign the app "in" with no key.
+ */
+export async function postLogin(body: LoginBody): Promise<CurrentUser> {
+  let envelopeMessage: unknown;
+  const keepMessage = (data: unknown) => {
+    if (isRecord(data)) envelopeMessage = data.message;
+    return data;
+  };
+  const parse = httpInstance.defaults.transformResponse ?? [];
+  const record = await HttpClient.post<unknown>(
+    ApiEnvironment.getCapitalRestUrl() + ApiPaths.loginNew,
+    body,
+    {
+      transformResponse: [...(Array.isArray(parse) ? parse : [parse]), keepMessage],
+    },
+  );
+  if (isSignedInRecord(record)) return record;
+  const message =
+    typeof envelopeMessage === 'string' && envelopeMessage.trim() !== '' ? envelopeMessage : '网络请求失败';
+  const failure: RequestError = { errorType: 1, message };
+  throw failure;
 }
 
 /**

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { commFake } from '../../../jest/mocks/commModule';
 import { Modal } from '../../ui';
 import { advance, toasts } from '../testing/actions';
-import { createFakeHttp, fail, ok, type Reply } from '../testing/fakeHttp';
+import { createFakeHttp, fail, ok, type Reply } from '../../../jest/mocks/fakeHttp';
 import { fakeNavigation, renderWithModalHost, signInOwner, startScreenTest } from '../testing/setup';
 import { AccountMange } from './AccountMange';
 

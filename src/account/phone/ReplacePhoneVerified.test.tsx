@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { commFake } from '../../../jest/mocks/commModule';
 import { EventBus, EventKey } from '../../foundation';
 import { advance, toasts, type } from '../testing/actions';
-import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
-import { TEST_HOSTS } from '../testing/hosts';
+import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
+import { TEST_HOSTS } from '../../../jest/mocks/hosts';
 import {
   endTest,
   fakeNavigation,
@@ -15,7 +15,9 @@ import {
 } from '../testing/setup';
 import { ReplacePhoneVerified, type ReplacePhoneData } from './ReplacePhoneVerified';
 
-jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
+);
 
 const http = createFakeHttp();
 const TOKEN = '/wl/usercenter/common/sms/picCodeToken';

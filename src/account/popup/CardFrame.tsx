@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../foundation';
-import { UIText } from '../../ui';
+import { ImageBackground, UIText } from '../../ui';
 
 const background = require('../../assets/images/pop_bg.png');
 

@@ -6,13 +6,15 @@ import { buildValues, Consts, EventBus, EventKey, Ticker, user } from '../../fou
 import { HISTORY_KEY } from '../login/loginHistory';
 import { md5Hex } from '../md5Hex';
 import { press, toasts, type, value } from '../testing/actions';
-import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
-import { TEST_HOSTS } from '../testing/hosts';
+import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
+import { TEST_HOSTS } from '../../../jest/mocks/hosts';
 import { renderLoginStack, requestSmsCode, routeNames, settle } from '../testing/renderLoginStack';
 import { endTest, recordConsole, startLoginStackTest, storedText } from '../testing/setup';
 import { registerCheckFailure } from './registration';
 
-jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
+);
 
 const http = createFakeHttp();
 const REGISTER = '/wl/usercenter/common/login/register';
@@ -121,20 +123,26 @@ describe('registering', () => {
     sub.remove();
   });
 
-  it('a failed automatic sign-in leaves the user registered and signed out; the login page holds the phone', async () => {
-    http.set(LOGIN, fail(40005, '登录失败'));
-    await openRegistration();
-    fillForm();
-    press('register.submit');
-    await settle();
-    expect(toasts()).toEqual(['注册成功', '登录失败']);
-    expect(user.isLogin).toBe(false);
-    expect(routeNames().login).toEqual(['login', 'RegisterPage']);
-    press('navigatorBar.back');
-    await settle();
-    expect(value('login.phone.input')).toBe('13900000009');
-    expect(value('login.password.input')).toBe('');
-  });
+  it.each([
+    ['a refusal', fail(40005, '登录失败'), '登录失败'],
+    ['an answer without a user', ok(null), '网络请求失败'],
+  ])(
+    '%s of the automatic sign-in leaves the user registered and signed out; the login page holds the phone',
+    async (_n, reply, shown) => {
+      http.set(LOGIN, reply);
+      await openRegistration();
+      fillForm();
+      press('register.submit');
+      await settle();
+      expect(toasts()).toEqual(['注册成功', shown]);
+      expect(user.isLogin).toBe(false);
+      expect(routeNames().login).toEqual(['login', 'RegisterPage']);
+      press('navigatorBar.back');
+      await settle();
+      expect(value('login.phone.input')).toBe('13900000009');
+      expect(value('login.password.input')).toBe('');
+    },
+  );
 
   it.each([
     [11000001, '该手机号已注册', '您的手机号已注册过霁川物流账号，直接登录无需注册。', '去登录', ['login']],

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, toasts } from '../testing/actions';
-import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
-import { TEST_HOSTS } from '../testing/hosts';
+import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
+import { TEST_HOSTS } from '../../../jest/mocks/hosts';
 import {
   endTest,
   fakeNavigation,
@@ -13,7 +13,9 @@ import {
 } from '../testing/setup';
 import { AccountVerification } from './AccountVerification';
 
-jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
+);
 
 const http = createFakeHttp();
 const TOKEN = '/wl/usercenter/common/sms/picCodeToken';

@@ -3,13 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { commFake } from '../../../jest/mocks/commModule';
 import { EventBus, EventKey, Ticker } from '../../foundation';
 import { advance, toasts } from '../testing/actions';
-import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
-import { TEST_HOSTS } from '../testing/hosts';
+import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
+import { TEST_HOSTS } from '../../../jest/mocks/hosts';
 import { fakeNavigation, renderScreen, signInOwner, startScreenTest } from '../testing/setup';
 import { SecurityCodeVerificaiton } from './SecurityCodeVerificaiton';
 import { VerifyCodeInput } from './VerifyCodeInput';
 
-jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
+);
 
 const http = createFakeHttp();
 const CANCELLATION = '/wl/usercenter/common/login/cancellation';
@@ -94,6 +96,38 @@ describe('sending the removal', () => {
       http.to(CANCELLATION).map((r) => (r.body as { verificationCode: string }).verificationCode),
     ).toEqual(['1234', '1235']);
   });
+
+  it.each([
+    ['succeeds', ok(null, '注销成功'), ['注销成功'], 1, 1],
+    ['fails', fail(40004, '短信验证码错误或已失效'), ['短信验证码错误或已失效'], 0, 2],
+  ])(
+    'one intent, one request: edits while the removal is out send nothing; when it %s',
+    async (_n, reply, shown, signedOut, sentAfterNewCode) => {
+      await mount();
+      const answer = http.deferred();
+      http.on(CANCELLATION, answer.handler);
+      typeCode('1234');
+      await advance();
+      typeCode('123');
+      typeCode('1235');
+      typeCode('12');
+      typeCode('1236');
+      await advance();
+      expect(http.to(CANCELLATION)).toHaveLength(1);
+
+      http.on(CANCELLATION, fail(40004, '短信验证码错误或已失效'));
+      answer.release(reply);
+      await advance();
+      expect(toasts()).toEqual(shown);
+      expect(logouts).toBe(signedOut);
+
+      // After a failure a new code sends again; after the removal nothing does.
+      typeCode('123');
+      typeCode('1237');
+      await advance();
+      expect(http.to(CANCELLATION)).toHaveLength(sentAfterNewCode);
+    },
+  );
 
   it('goes to the API host with the body in its order; success signs out', async () => {
     await mount();

@@ -40,8 +40,15 @@ export function SecurityCodeVerificaiton({ navigation }: SecurityCodeVerificaito
   }, []);
   const time = useSecondsLeft(RESEND_WAIT_SECONDS);
 
-  const _cancellationAccount = (code: string) =>
-    withLoading(async () => {
+  // One removal at a time: the overlay blocks presses but not the keyboard, so a code edited
+  // while the request is out must not send a second one. Held for good once the removal is done.
+  const sending = useRef(false);
+
+  const _cancellationAccount = async (code: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    let removed = false;
+    await withLoading(async () => {
       // The removal goes to the API host (the path alone), its SMS code came from the user centre.
       await HttpClient.post(ApiPaths.cancellation, {
         account: user.account,
@@ -50,9 +57,12 @@ export function SecurityCodeVerificaiton({ navigation }: SecurityCodeVerificaito
         userRoleType: ApiEnvironment.USER_ROLE_TYPE,
         verificationCode: code,
       });
+      removed = true;
       showToast('注销成功');
       EventBus.activate(EventKey.LOGOUTKEY);
     });
+    if (!removed) sending.current = false;
+  };
 
   const _onVerifyCodeChangeText = (code: string) => {
     if (code.length === CODE_LENGTH) void _cancellationAccount(code);

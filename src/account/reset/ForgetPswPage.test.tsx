@@ -4,13 +4,15 @@ import { commFake } from '../../../jest/mocks/commModule';
 import { buildValues } from '../../foundation';
 import { md5Hex } from '../md5Hex';
 import { press, toasts, type, value } from '../testing/actions';
-import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
-import { TEST_HOSTS } from '../testing/hosts';
+import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
+import { TEST_HOSTS } from '../../../jest/mocks/hosts';
 import { renderLoginStack, requestSmsCode, routeNames, settle } from '../testing/renderLoginStack';
 import { endTest, startLoginStackTest } from '../testing/setup';
 import { phoneFromParam, resetEnabled } from './passwordReset';
 
-jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
+);
 
 const http = createFakeHttp();
 const RESET = '/wl/usercenter/common/login/resetPassword';

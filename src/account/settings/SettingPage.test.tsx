@@ -4,12 +4,14 @@ import { commFake } from '../../../jest/mocks/commModule';
 import { DeviceService, EventBus, EventKey, user } from '../../foundation';
 import { Modal } from '../../ui';
 import { toasts } from '../testing/actions';
-import { createFakeHttp, fail, networkDown, ok } from '../testing/fakeHttp';
-import { TEST_HOSTS } from '../testing/hosts';
+import { createFakeHttp, fail, networkDown, ok } from '../../../jest/mocks/fakeHttp';
+import { TEST_HOSTS } from '../../../jest/mocks/hosts';
 import { endTest, fakeNavigation, renderWithModalHost, signInOwner, startScreenTest } from '../testing/setup';
 import { SettingPage } from './SettingPage';
 
-jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
+);
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
 
 type SheetCallback = (index?: number) => void;
@@ -81,6 +83,10 @@ async function mount(profile: Answer = ok({ userFace: '/files/me.png' }), releas
   http.on(USER_INFO, profile);
   http.on(RELEASE, release);
   renderWithModalHost(<SettingPage navigation={navigation} />);
+  // Both requests wait for the page's first frame.
+  await flush();
+  expect(http.to(USER_INFO)).toHaveLength(0);
+  act(() => jest.advanceTimersByTime(20));
   await flush();
 }
 
@@ -157,12 +163,19 @@ describe('avatar: upload, then save', () => {
     http.on(UPLOAD, upload.handler);
     http.on(MODIFY, save.handler);
 
+    const refreshMine = jest.fn();
+    const listener = EventBus.register(EventKey.REFRESHMINE, refreshMine);
+
     await pickFrom(1);
     expect(commFake.loadingVisible).toBe(true);
     await act(async () => upload.release(ok('/files/new.png')));
     expect(http.to(MODIFY).map((r) => r.body)).toEqual([{ userFace: '/files/new.png', userId: 'u-1' }]);
     expect(commFake.overlayHides).toBe(0);
+    expect(refreshMine).not.toHaveBeenCalled();
     await act(async () => save.release(ok()));
+    // The mine page fetches again and shows the new avatar.
+    expect(refreshMine).toHaveBeenCalledTimes(1);
+    listener.remove();
 
     expect(commFake.calls.map((c) => c.name).filter((n) => n !== 'toast')).toEqual(['showLog', 'hideLog']);
     expect(toasts()).toEqual(['上传成功']);
@@ -180,6 +193,8 @@ describe('avatar: upload, then save', () => {
     mockCamera.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///shot.jpg' }] });
     http.on(UPLOAD, uploadReply);
     http.on(MODIFY, saveReply);
+    const refreshMine = jest.fn();
+    const listener = EventBus.register(EventKey.REFRESHMINE, refreshMine);
     await pickFrom(0);
     await flush();
     expect(mockCamera).toHaveBeenCalledTimes(1);
@@ -187,6 +202,8 @@ describe('avatar: upload, then save', () => {
     expect(http.to(MODIFY)).toHaveLength(saves);
     expect(avatarUri()).toBe(`${TEST_HOSTS.sourceUrl}/files/me.png`);
     expect(commFake.loadingVisible).toBe(false);
+    expect(refreshMine).not.toHaveBeenCalled();
+    listener.remove();
   });
 
   it('"取消" and a cancelled pick do nothing', async () => {

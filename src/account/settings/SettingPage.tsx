@@ -8,6 +8,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { PhotoPicker } from '../../../native/photoPicker';
 import { UrlOpener } from '../../../native/urlOpener';
 import {
+  afterFirstFrame,
   ApiEnvironment,
   ApiPaths,
   Colors,
@@ -17,10 +18,10 @@ import {
   EventBus,
   EventKey,
   HttpClient,
-  ScreenMetrics,
   showLoading,
   showToast,
   StringUtils,
+  useScreenMetrics,
   user,
   type AppUpdateInfo,
   type RequestError,
@@ -37,6 +38,7 @@ import {
   UIButtonWithSingleText,
   type PopupContainerHandle,
 } from '../../ui';
+import { StaticImage } from '../../ui/controls/StaticImage';
 import { AppUpdateDialog, type AppUpdateDialogHandle } from '../../shell/update/AppUpdateDialog';
 import type { UserProfile } from '../manage/AccountMange';
 import type { ScreenNavigation } from './ScreenNavigation';
@@ -45,7 +47,6 @@ const defaultAvatar = require('../../assets/images/default_avatar.png');
 const listArrow = require('../../assets/images/list_arrow.png');
 
 export const AVATAR_SHEET_OPTIONS = ['拍照', '相册', '取消'];
-const AVATAR_SIZE = ScreenMetrics.getAutoLayoutSize(53);
 
 function messageOf(e: unknown): string | undefined {
   return (e as RequestError | undefined)?.message;
@@ -56,6 +57,7 @@ export interface SettingPageProps {
 }
 
 export function SettingPage({ navigation }: SettingPageProps) {
+  const avatarSize = useScreenMetrics().getAutoLayoutSize(53);
   const { showActionSheetWithOptions } = useActionSheet();
   const [image_url, setImageUrl] = useState<string>(() => user.userFace ?? '');
   const [hasUpdate, setHasUpdate] = useState(false);
@@ -64,23 +66,27 @@ export function SettingPage({ navigation }: SettingPageProps) {
   const mounted = useRef(true);
 
   // Both answers or neither: the first failure is shown and nothing of the other is applied.
+  // The two requests wait for the page's first frame, so the press that opened it shows at once.
   useEffect(() => {
     mounted.current = true;
-    showLoading();
-    Promise.all([HttpClient.get<UserProfile | null>(ApiPaths.userInfo), DeviceService.appupdate()])
-      .then(
-        ([profile, info]) => {
-          if (!mounted.current) return;
-          const face = typeof profile?.userFace === 'string' ? profile.userFace : '';
-          user.userFace = face;
-          result.current = info;
-          setImageUrl(face);
-          setHasUpdate(DeviceService.checkHasUpdate(info));
-        },
-        (e) => showToast(messageOf(e)),
-      )
-      .finally(dismissLoading);
+    const cancel = afterFirstFrame(() => {
+      showLoading();
+      Promise.all([HttpClient.get<UserProfile | null>(ApiPaths.userInfo), DeviceService.appupdate()])
+        .then(
+          ([profile, info]) => {
+            if (!mounted.current) return;
+            const face = typeof profile?.userFace === 'string' ? profile.userFace : '';
+            user.userFace = face;
+            result.current = info;
+            setImageUrl(face);
+            setHasUpdate(DeviceService.checkHasUpdate(info));
+          },
+          (e) => showToast(messageOf(e)),
+        )
+        .finally(dismissLoading);
+    });
     return () => {
+      cancel();
       mounted.current = false;
     };
   }, []);
@@ -88,8 +94,10 @@ export function SettingPage({ navigation }: SettingPageProps) {
   const updatePhoto = (path: string) =>
     HttpClient.post(ApiPaths.modifyContract, { userFace: path, userId: user.userId }).then(
       () => {
-        // The store's avatar stays as it was: other screens see the new one after their next fetch.
+        // The store's avatar stays as it was: other screens see the new one after their next
+        // fetch, which the mine page makes at once on REFRESHMINE.
         if (mounted.current) setImageUrl(path);
+        EventBus.activate(EventKey.REFRESHMINE);
         showToast('上传成功');
       },
       (e) => showToast(messageOf(e)),
@@ -192,7 +200,11 @@ export function SettingPage({ navigation }: SettingPageProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Row caption="头像" onPress={openAvatarSheet} testID="setting.avatar" tall>
-            <Image source={avatarSource} style={styles.avatar} testID="setting.avatar.image" />
+            <Image
+              source={avatarSource}
+              style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+              testID="setting.avatar.image"
+            />
           </Row>
           {itemSeparator(undefined, 'line1')}
           <Row
@@ -259,7 +271,7 @@ function Row({ caption, onPress, testID, tall = false, children }: RowProps) {
       <PlainText style={styles.caption}>{caption}</PlainText>
       <View style={styles.right}>
         {children}
-        <Image source={listArrow} style={styles.arrow} />
+        <StaticImage source={listArrow} style={styles.arrow} />
       </View>
     </UIButton>
   );
@@ -273,7 +285,6 @@ const styles = StyleSheet.create({
   caption: { fontSize: 15, color: Colors.black_333 },
   right: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: 14, color: Colors.gray_666 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 6, backgroundColor: Colors.red_F94A4D },
   arrow: { width: 8, height: 14, marginLeft: 8 },
   logout: { height: 48, borderRadius: 8, marginTop: 18, backgroundColor: Colors.blue_1677FF },

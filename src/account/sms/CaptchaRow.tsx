@@ -77,6 +77,7 @@ export function CaptchaRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: Colors.black_333, paddingVertical: 0, height: 45 },
-  picture: { width: 100, height: 45 },
+  // A browser's input keeps a width of its own unless allowed to shrink; the picture never does.
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: Colors.black_333, paddingVertical: 0, height: 45 },
+  picture: { width: 100, height: 45, flexShrink: 0 },
 });

@@ -5,7 +5,7 @@ import { CaptchaRow } from './CaptchaRow';
 import { SmsCountdownButton } from './SmsCountdownButton';
 import { useCaptcha } from './useCaptcha';
 import { useSmsCountdown } from './useSmsCountdown';
-import { createFakeHttp, fail, networkDown, ok } from '../testing/fakeHttp';
+import { createFakeHttp, fail, networkDown, ok } from '../../../jest/mocks/fakeHttp';
 
 const http = createFakeHttp();
 const TOKEN_PATH = '/wl/usercenter/common/sms/picCodeToken';

@@ -2,11 +2,13 @@ import { Keyboard } from 'react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
 import { buildValues, user } from '../../foundation';
-import { createFakeHttp, fail, ok } from '../testing/fakeHttp';
-import { TEST_HOSTS } from '../testing/hosts';
+import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
+import { TEST_HOSTS } from '../../../jest/mocks/hosts';
 import { sendSmsCode, smsCheckFailure, type SmsUse } from './smsCode';
 
-jest.mock('../../foundation/config', () => jest.requireActual('../testing/hosts').distinctHostsConfig());
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
+);
 
 const http = createFakeHttp();
 const SMS = '/wl/usercenter/common/sms/';

@@ -10,7 +10,7 @@ import { user } from '../../foundation';
 import { Modal } from '../../ui';
 import { withInsets } from '../../ui/testing/withInsets';
 import { advance } from './actions';
-import type { FakeHttp } from './fakeHttp';
+import type { FakeHttp } from '../../../jest/mocks/fakeHttp';
 
 /** Fake timers, the fake HTTP layer put back with no handlers, the overlay and toast record emptied. */
 export function startScreenTest(http: FakeHttp): void {

@@ -1,10 +1,10 @@
 // The identity banner of the mine page: the state's picture, the "renzheng" glyph, its title and
 // a white button in the state's colour. A status without a banner draws the bare frame with an
 // empty button that does nothing.
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, ScreenMetrics } from '../../foundation';
-import { CustomizeIcon, UIButtonWithSingleText, UIText } from '../../ui';
+import { Colors, useScreenMetrics } from '../../foundation';
+import { CustomizeIcon, ImageBackground, UIButtonWithSingleText, UIText } from '../../ui';
 import type { IdentityBanner } from './MineRules';
 
 export interface IdentityBannerViewProps {
@@ -12,9 +12,9 @@ export interface IdentityBannerViewProps {
   onPress: () => void;
 }
 
-const WIDTH = ScreenMetrics.screenWidth - 24;
-
 export function IdentityBannerView({ banner, onPress }: IdentityBannerViewProps) {
+  const width = useScreenMetrics().screenWidth - 24;
+  const frame = [styles.frame, { width, height: width * 0.15 }];
   const content = (
     <View style={styles.row}>
       {banner ? <CustomizeIcon name="renzheng" size={20} color={Colors.white} /> : null}
@@ -32,13 +32,13 @@ export function IdentityBannerView({ banner, onPress }: IdentityBannerViewProps)
   );
   if (!banner) {
     return (
-      <View style={styles.frame} testID="mine.banner">
+      <View style={frame} testID="mine.banner">
         {content}
       </View>
     );
   }
   return (
-    <ImageBackground source={banner.picture} resizeMode="stretch" style={styles.frame} testID="mine.banner">
+    <ImageBackground source={banner.picture} resizeMode="stretch" style={frame} testID="mine.banner">
       {content}
     </ImageBackground>
   );
@@ -46,7 +46,7 @@ export function IdentityBannerView({ banner, onPress }: IdentityBannerViewProps)
 
 const styles = StyleSheet.create({
   // Above the white arc that is raised under it.
-  frame: { width: WIDTH, height: WIDTH * 0.15, alignSelf: 'center', justifyContent: 'center', zIndex: 1 },
+  frame: { alignSelf: 'center', justifyContent: 'center', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   title: { flex: 1, marginLeft: 6, fontSize: 15, fontWeight: '600', color: Colors.white },
   button: { width: 70, height: 26, borderRadius: 13, backgroundColor: Colors.white },

@@ -1,16 +1,9 @@
 // One card of the mine page: its picture as the face, the title over the line under it and,
 // while the thing it counts is not certified, a red tag in the top-left corner.
-import {
-  ImageBackground,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, ScreenMetrics } from '../../foundation';
-import { UIButton, UIText } from '../../ui';
+import { Colors, useScreenMetrics } from '../../foundation';
+import { ImageBackground, UIButton, UIText } from '../../ui';
 
 export interface MineCardViewProps {
   name: string;
@@ -25,8 +18,6 @@ export interface MineCardViewProps {
   testID?: string;
 }
 
-const CARD_WIDTH = ScreenMetrics.screenWidth - 24;
-
 export function MineCardView({
   name,
   category,
@@ -37,9 +28,15 @@ export function MineCardView({
   gotoParentPress,
   testID = 'mine.card',
 }: MineCardViewProps) {
+  const width = useScreenMetrics().screenWidth - 24;
   return (
-    <UIButton style={[styles.card, style]} onPress={gotoParentPress} testID={testID}>
-      <ImageBackground source={source} resizeMode="stretch" style={styles.face} imageStyle={styles.faceImage}>
+    <UIButton style={[styles.card, { width }, style]} onPress={gotoParentPress} testID={testID}>
+      <ImageBackground
+        source={source}
+        resizeMode="stretch"
+        style={[styles.face, { width, height: width / 3.51 }]}
+        imageStyle={styles.faceImage}
+      >
         <UIText style={styles.name} testID={`${testID}.name`}>
           {name}
         </UIText>
@@ -57,8 +54,8 @@ export function MineCardView({
 }
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, alignSelf: 'center' },
-  face: { width: CARD_WIDTH, height: CARD_WIDTH / 3.51, justifyContent: 'center', paddingLeft: 24 },
+  card: { alignSelf: 'center' },
+  face: { justifyContent: 'center', paddingLeft: 24 },
   faceImage: { borderRadius: 8 },
   name: { fontSize: 17, fontWeight: '600', color: Colors.black_333 },
   category: { marginTop: 8, fontSize: 13, color: Colors.gray_999 },

@@ -4,14 +4,10 @@
 // kind; anything older, and anything after the page stopped, changes nothing.
 import { makeAutoObservable } from 'mobx';
 
-import { ApiPaths, HttpClient, user } from '../../foundation';
+import { isRecord, ApiPaths, HttpClient, user } from '../../foundation';
 import type { MineCounts } from './MineRules';
 
 type Kind = 'tabCount' | 'certification';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function count(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -3,7 +3,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   PanResponder,
   StatusBar,
   StyleSheet,
@@ -18,11 +17,14 @@ import { ScreenMetrics } from '../../foundation';
 export const TAP_TOLERANCE = 1.5;
 export const SNAP_DURATION_MS = 150;
 
-// Taken once, when this code loads.
-const window = Dimensions.get('window');
-const frame = {
-  W: window.width,
-  H: window.height,
+// The app's drawing area (in a browser, its column), read at each use: a browser window resizes.
+const frame: Frame = {
+  get W() {
+    return ScreenMetrics.width;
+  },
+  get H() {
+    return ScreenMetrics.height;
+  },
   S: ScreenMetrics.isIOS ? 0 : (StatusBar.currentHeight ?? 0),
 };
 

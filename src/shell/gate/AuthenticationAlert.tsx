@@ -1,9 +1,9 @@
 // The prompt card of the ID gate, the reminder cards and order taking. It never closes itself:
 // the owner closes its popup in the handlers it passes.
-import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, ScreenMetrics } from '../../foundation';
-import { CustomizeIcon, UIButton, UIButtonWithSingleText, UIText } from '../../ui';
+import { Colors, useScreenMetrics } from '../../foundation';
+import { CustomizeIcon, ImageBackground, UIButton, UIButtonWithSingleText, UIText } from '../../ui';
 
 const background = require('../../assets/images/pop_bg.png');
 export const notCertifiedPicture: ImageSourcePropType = require('../../assets/images/wrz_icon.png');
@@ -33,12 +33,13 @@ export function AuthenticationAlert({
   testID = 'authAlert',
 }: AuthenticationAlertProps) {
   const hasSecond = secondBtnText !== '';
+  const { screenWidth } = useScreenMetrics();
   return (
     <View style={styles.fill} testID={testID}>
       <ImageBackground
         source={background}
         resizeMode="stretch"
-        style={styles.card}
+        style={[styles.card, { width: screenWidth - 76 }]}
         imageStyle={styles.cardImage}
       >
         <Image source={imageSource} style={styles.picture} testID={`${testID}.picture`} />
@@ -67,17 +68,23 @@ export function AuthenticationAlert({
           />
         </View>
       </ImageBackground>
-      <UIButton style={styles.close} onPress={() => closeAction?.()} testID={`${testID}.close`}>
-        <CustomizeIcon name="close1" size={16} color={Colors.white} />
-      </UIButton>
+      <RoundCloseButton onPress={() => closeAction?.()} testID={`${testID}.close`} />
     </View>
+  );
+}
+
+/** The round close button under a popup card: a white ring 28 points across, 16 points below. */
+export function RoundCloseButton({ onPress, testID }: { onPress(): void; testID?: string }) {
+  return (
+    <UIButton style={styles.close} onPress={onPress} testID={testID}>
+      <CustomizeIcon name="close1" size={16} color={Colors.white} />
+    </UIButton>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { alignItems: 'center', justifyContent: 'center' },
   card: {
-    width: ScreenMetrics.screenWidth - 76,
     alignItems: 'center',
     paddingBottom: 24,
     borderRadius: 10,

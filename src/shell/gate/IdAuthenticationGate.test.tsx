@@ -1,7 +1,7 @@
 import { commFake } from '../../../jest/mocks/commModule';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiPaths } from '../../foundation';
+import { ApiPaths, EventBus, EventKey } from '../../foundation';
 import { Modal } from '../../ui';
 import { withInsets } from '../../ui/testing/withInsets';
 import { openMainRoute } from '../navigation/navigationRef';
@@ -229,6 +229,30 @@ describe('one pending request', () => {
     expect(Modal.isShowing()).toBe(false);
     expect(commFake.toasts).toEqual([]);
   });
+
+  it.each([
+    ['mounts before the answer is read', (cancel: () => void) => cancel()],
+    ['mounts after the answer is read', (cancel: () => void) => setTimeout(cancel, 0)],
+  ])(
+    'a reminder that ends the sign-in: its message shows once when the login page %s',
+    async (_label, loginPageMounts) => {
+      // The logout starts as the answer is mapped, before anyone reads it; the login page it
+      // opens cancels the gate's request as it mounts.
+      const logout = EventBus.register(EventKey.LOGOUTKEY, () =>
+        loginPageMounts(() => IdAuthenticationGate.cancelRequest()),
+      );
+      answerCertification(3);
+      await check();
+      await act(async () => {
+        await api.to(remindPath)[0].reply(refusal(10002, '登录失效，请重新登录'));
+        jest.advanceTimersByTime(10);
+        await flush();
+      });
+      logout.remove();
+      expect(commFake.toasts.map((t) => t.text)).toEqual(['登录失效，请重新登录']);
+      expect(IdAuthenticationGate.cancelable).toBeNull();
+    },
+  );
 
   it('cancelRequest() forgets a certified user: the next user is asked afresh', async () => {
     answerCertification(3);

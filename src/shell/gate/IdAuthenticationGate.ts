@@ -1,19 +1,17 @@
 // Tells a signed-in ship owner, over any screen, that the identity card is not certified, under
 // review or rejected, or that a certificate needs updating. The status is kept for the app's run.
-import {
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import {
+  isRecord,
   ApiPaths,
   HttpClient,
   makeImmediateCancelable,
   showToast,
+  SIGNED_OUT_STATUS,
   type CancelablePair,
 } from '../../foundation';
-import { openMainRoute } from '../navigation/navigationRef';
+import { navigationRef, openMainRoute } from '../navigation/navigationRef';
 import { ReminderCard } from './ReminderCard';
 import { showPromptCard, type PromptCard } from './PromptCardPopup';
 
@@ -49,10 +47,6 @@ const statusPrompts: Record<number, Omit<PromptCard, 'action'> & { route: string
 const CERTIFIED = 3;
 const UNKNOWN = -1;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The identity status as a number; an answer without one counts as unknown. */
 function statusOf(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -62,9 +56,8 @@ function statusOf(value: unknown): number {
 const ignore = () => {};
 
 export class IdAuthenticationGateImpl {
-  /** The root replaces it with its own container's handle when it mounts. */
-  navigationRef: NavigationContainerRefWithCurrent<ParamListBase> =
-    createNavigationContainerRef<ParamListBase>();
+  /** The root's container handle; the gate's code runs only after the welcome page. */
+  navigationRef: NavigationContainerRefWithCurrent<ParamListBase> = navigationRef;
   /** The last known identity status; -1 until one is learnt. */
   authenticationStatus = UNKNOWN;
   /** The one pending request (certification or remind). */
@@ -101,18 +94,31 @@ export class IdAuthenticationGateImpl {
   }
 
   _getRemind(): void {
-    const pair = this.send(ApiPaths.remind);
+    const request = HttpClient.get(ApiPaths.remind);
+    const pair = this.track(request);
+    let told = false;
+    const tell = (error: unknown) => {
+      if (told) return;
+      told = true;
+      this.cancelable = null;
+      const card = this._processOrderCheck(error);
+      if (card) this._doWithCardStatus(card);
+      else showToast(isRecord(error) ? error.message : undefined);
+    };
+    // An answer that ends the sign-in opens the login page, which cancels this request as it
+    // mounts, before the answer is read here: its message is still told, once, unless a newer
+    // request has taken over.
+    request.catch((error: unknown) => {
+      const current = this.cancelable === pair || this.cancelable === null;
+      if (current && isRecord(error) && error.status === SIGNED_OUT_STATUS) tell(error);
+    });
     pair.promise.then(
       () => {
         if (this.cancelable === pair) this.cancelable = null;
       },
       (error: unknown) => {
         // A cancelled request is silent; only the newest request's answer counts.
-        if (this.cancelable !== pair) return;
-        this.cancelable = null;
-        const card = this._processOrderCheck(error);
-        if (card) this._doWithCardStatus(card);
-        else showToast(isRecord(error) ? error.message : undefined);
+        if (this.cancelable === pair) tell(error);
       },
     );
   }
@@ -142,8 +148,13 @@ export class IdAuthenticationGateImpl {
   }
 
   private send(path: string): CancelablePair<unknown> {
+    return this.track(HttpClient.get(path));
+  }
+
+  /** The request as the one pending request, cancelling the one before it. */
+  private track(request: Promise<unknown>): CancelablePair<unknown> {
     this.cancelable?.cancel();
-    const pair = makeImmediateCancelable<unknown>(HttpClient.get(path));
+    const pair = makeImmediateCancelable<unknown>(request);
     this.cancelable = pair;
     return pair;
   }

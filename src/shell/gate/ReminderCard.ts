@@ -1,5 +1,6 @@
 // The one table of certificate reminders: the gate's reminder check and order taking both read it.
 import type { ImageSourcePropType } from 'react-native';
+import { isRecord } from '../../foundation';
 
 export type ReminderTarget = 'CertificateRepostPage' | 'IdAuthenticationPage';
 
@@ -45,10 +46,6 @@ const rows: readonly ReminderRow[] = [
   identity(900024, require('../../assets/images/1.1.2/id_card_icon02.png')),
   identity(900023, require('../../assets/images/1.1.2/id_card_icon03.png')),
 ];
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function ownField(record: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;

@@ -6,7 +6,15 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiPaths, Colors, EventBus, EventKey, HttpClient, showToast } from '../../foundation';
+import {
+  afterFirstFrame,
+  ApiPaths,
+  Colors,
+  EventBus,
+  EventKey,
+  HttpClient,
+  showToast,
+} from '../../foundation';
 import { UIButton, UIText } from '../../ui';
 import { IdAuthenticationGate } from '../gate/IdAuthenticationGate';
 import { messageType, SYSTEM_MESSAGE, WAYBILL_MESSAGE } from './Message';
@@ -57,18 +65,25 @@ export const MessageListPage = observer(function MessageListPage() {
   });
 
   useEffect(() => {
-    getData();
-    const offTabPress = navigation.addListener('tabPress', () => {
+    // The requests of a mount or a press wait for the tab's first frame, so the tap shows at once.
+    let cancel = afterFirstFrame(() => {
+      getData();
       IdAuthenticationGate.checkIdAuthenticationStatus();
-      messageBusiness.getAllReadCount();
-      onRefresh();
     });
-    IdAuthenticationGate.checkIdAuthenticationStatus();
+    const offTabPress = navigation.addListener('tabPress', () => {
+      cancel();
+      cancel = afterFirstFrame(() => {
+        IdAuthenticationGate.checkIdAuthenticationStatus();
+        messageBusiness.getAllReadCount();
+        onRefresh();
+      });
+    });
     const refresh = EventBus.register(EventKey.MessageRefreshKey, () => {
       messageBusiness.getAllReadCount();
       onRefresh();
     });
     return () => {
+      cancel();
       offTabPress();
       refresh.remove();
       dispose();

@@ -170,9 +170,12 @@ async function mountApp({ initialTab = '消息', typePage }: { initialTab?: stri
       </NavigationContainer>,
     ),
   );
-  await settle();
+  // The page asks for its data once its first frame is drawn.
+  await settle(FRAME_MS);
   return utils;
 }
+
+const FRAME_MS = 20;
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -309,7 +312,9 @@ describe('MessageListPage', () => {
   it('each press of its tab: the gate, the counts and a reload, without switching', async () => {
     await mountApp();
     fireEvent.press(screen.getByTestId('tab.消息'));
-    await settle(300);
+    // The press itself asks nothing: that waits for the frame that answers it.
+    expect(gateCheck).toHaveBeenCalledTimes(1);
+    await settle(FRAME_MS + 300);
     expect(gateCheck).toHaveBeenCalledTimes(2);
     expect(api.to(ApiPaths.msgCountUnread)).toHaveLength(1);
     expect(api.to(ApiPaths.msgList)).toHaveLength(2);

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type * as Account from '../../account';
 import type * as Ui from '../../ui';
 import { forSlide } from '../../ui';
+import { pageCardStyle } from '../../ui/components/CardTransitions';
 import type * as MessageTypeModule from '../messages/MessageTypePage';
 import { certificationScreens, freightScreens } from './laterScreens';
 import type * as TabNavigatorModule from './TabNavigator';
@@ -46,7 +47,10 @@ const options: Partial<Record<MainRouteName, StackNavigationOptions>> = {
 
 export function MainNavigator() {
   return (
-    <Stack.Navigator initialRouteName="TabNavigator" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="TabNavigator"
+      screenOptions={{ headerShown: false, cardStyle: pageCardStyle }}
+    >
       {MAIN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} getComponent={screens[name]} options={options[name]} />
       ))}

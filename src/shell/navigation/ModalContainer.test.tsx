@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { forwardRef, memo } from 'react';
 import { View } from 'react-native';
 
 import { UIText } from '../../ui';
@@ -64,6 +65,8 @@ it.each<[string, ModalContainerParams, string | null]>([
 it.each<[string, ModalContainerParams]>([
   ['nothing', {}],
   ['no view in either', { element: null, component: 'View' as never }],
+  ['a ready element as the component', { component: (<ComponentPopup />) as never }],
+  ['a plain record as the component', { component: { $$typeof: 'x', render: () => null } as never }],
 ])('opened with %s it goes back after 150 ms', (_case, params) => {
   const { navigation } = open(params);
   advance(149);
@@ -94,6 +97,40 @@ it.each(['element', 'component'] as const)(
     expect(foreignClose).not.toHaveBeenCalled();
   },
 );
+
+it.each([
+  ['memo', memo(ComponentPopup)],
+  [
+    'forwardRef',
+    forwardRef<View, Received>(function Forwarded(props, _ref) {
+      return ComponentPopup(props);
+    }),
+  ],
+])('a %s view type draws as a component', (_case, component) => {
+  const { navigation } = open({ component: component as never });
+  advance(150);
+  expect(screen.getByTestId('popup.component')).toBeTruthy();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+it('a popup that throws while it draws closes and is logged; the page beneath stays', () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  function Broken(): never {
+    throw new Error('boom');
+  }
+  const navigation = { goBack: jest.fn() };
+  render(
+    <View>
+      <View testID="page.beneath" />
+      <ModalContainer navigation={navigation} route={{ params: { component: Broken } }} />
+    </View>,
+  );
+  advance(150);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('page.beneath')).toBeTruthy();
+  expect(error).toHaveBeenCalledWith('Popup failed to draw:', 'boom', expect.anything());
+  error.mockRestore();
+});
 
 it('closed before its 150 ms: the timer goes with it', () => {
   const { navigation, unmount } = open({});

@@ -2,12 +2,15 @@
 // back swipe close them like any page). The backdrop shows at once; the popup 150 ms later.
 import {
   cloneElement,
+  Component,
   createElement,
   isValidElement,
   useEffect,
   useState,
   type ComponentType,
+  type ErrorInfo,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,9 +25,35 @@ export interface ModalContainerProps {
   route: { params?: ModalContainerParams };
 }
 
+// The wrappers memo() and forwardRef() make; a ready element carries a $$typeof of its own.
+const WRAPPED_VIEW_TYPES: readonly symbol[] = [Symbol.for('react.memo'), Symbol.for('react.forward_ref')];
+
 function isViewType(value: unknown): value is ComponentType<any> {
-  // Function components and classes, and the objects memo() and forwardRef() make.
-  return typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+  if (typeof value === 'function') return true;
+  if (typeof value !== 'object' || value === null || isValidElement(value)) return false;
+  return WRAPPED_VIEW_TYPES.includes((value as { $$typeof?: symbol }).$$typeof as symbol);
+}
+
+/** A popup that throws while it draws closes; the pages beneath stay. */
+class PopupBoundary extends Component<{ onError(): void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error(
+      'Popup failed to draw:',
+      error instanceof Error ? error.message : String(error),
+      info.componentStack,
+    );
+    this.props.onError();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 export function ModalContainer({ navigation, route }: ModalContainerProps) {
@@ -46,7 +75,7 @@ export function ModalContainer({ navigation, route }: ModalContainerProps) {
 
   return (
     <View style={styles.backdrop} testID="modalContainer">
-      {content}
+      {content ? <PopupBoundary onError={() => navigation.goBack()}>{content}</PopupBoundary> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // Stands in for a screen that a later change builds: its route's name in a title bar and the
 // params it was opened with, so every road through the navigators can be walked already.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { isValidElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -28,7 +28,10 @@ export interface PlaceholderProps {
 export function Placeholder({ tab = false }: PlaceholderProps) {
   const navigation = useNavigation();
   const route = useRoute();
-  const back = !tab && navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  // Read on every change of the stack: a page opened from outside a screen (the gate's cards)
+  // may draw before the stack below it is in place.
+  const canGoBack = useNavigationState(() => navigation.canGoBack());
+  const back = !tab && canGoBack ? () => navigation.goBack() : undefined;
   return (
     <SafeAreaView testID={`placeholder.${route.name}`}>
       <NavigatorBar title={route.name} backAction={back} />

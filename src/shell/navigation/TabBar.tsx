@@ -4,10 +4,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, dismissLoading, EventBus, EventKey, ScreenMetrics, showLoading } from '../../foundation';
 import { PlainText, UIButton } from '../../ui';
+import { StaticImage } from '../../ui/controls/StaticImage';
 import { UnreadCountStore } from '../messages/UnreadCountStore';
 import { PermissionUtils } from '../permissions/PermissionUtils';
 
@@ -86,7 +87,7 @@ const TabItem = memo(function TabItem({ route, selected, unread, navigation }: I
       testID={`tab.${name}`}
     >
       <View style={styles.iconBox}>
-        {icon ? <Image style={styles.icon} source={selected ? icon.active : icon.idle} /> : null}
+        {icon ? <StaticImage style={styles.icon} source={selected ? icon.active : icon.idle} /> : null}
         {unread ? <View style={styles.dot} testID={`tab.${name}.dot`} /> : null}
       </View>
       <PlainText style={[styles.caption, { color: selected ? Colors.blue_0070F5 : Colors.gray_999 }]}>

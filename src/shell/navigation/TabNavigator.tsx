@@ -1,18 +1,24 @@
 // The five tabs under one bar of our own. "扫一扫" is only a button: it is registered with the
 // mine screen type so that the bar draws it, and it is never selected.
+/* eslint-disable @typescript-eslint/no-require-imports -- a tab's code runs when it is first shown */
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import { MessageListPage } from '../messages/MessageListPage';
+import type * as MessageListModule from '../messages/MessageListPage';
 import { mNavigation } from './navigationRef';
-import { MinePage } from '../../certification';
+import type * as Certification from '../../certification';
 import { tabScreens } from './laterScreens';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Required when their tab is first selected: the sign-in's reset draws only the orders tab.
+const minePage = () => (require('../../certification') as typeof Certification).MinePage;
+const messageListPage = () =>
+  (require('../messages/MessageListPage') as typeof MessageListModule).MessageListPage;
 
 function renderTabBar(props: BottomTabBarProps) {
   return <TabBar {...props} />;
@@ -31,9 +37,9 @@ export function TabNavigator({ navigation }: Props) {
     <Tab.Navigator initialRouteName="接单" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
       <Tab.Screen name="接单" component={tabScreens.ReceiveListPage} />
       <Tab.Screen name="运单" component={tabScreens.WayBillListPage} />
-      <Tab.Screen name="扫一扫" component={MinePage} />
-      <Tab.Screen name="消息" component={MessageListPage} />
-      <Tab.Screen name="我的" component={MinePage} />
+      <Tab.Screen name="扫一扫" getComponent={minePage} />
+      <Tab.Screen name="消息" getComponent={messageListPage} />
+      <Tab.Screen name="我的" getComponent={minePage} />
     </Tab.Navigator>
   );
 }

@@ -61,7 +61,7 @@ async function ensure(name: PermissionName, hooks: Hooks): Promise<void> {
   }
   hooks.onDenied?.();
   if (!(hooks.quietOverPopup && Modal.isShowing())) {
-    PermissionUtils.alert(texts[name].title, texts[name].subtitle);
+    PermissionUtils.alert(texts[name].title, texts[name].subtitle, name);
   }
   const refusal: PermissionRefusal = { result: first };
   throw refusal;
@@ -81,8 +81,8 @@ export class PermissionUtils {
     return quietly(ensure('CAMERA', { onGranted, onDenied }));
   }
 
-  /** The popup that offers the app's page in the system settings. */
-  static alert(title: string, subtitle: string): void {
+  /** The popup that offers the app's page in the system settings (for `name`, where known). */
+  static alert(title: string, subtitle: string, name?: PermissionName): void {
     showPermissionPopup(title, subtitle, {
       onHandle(handle) {
         PermissionUtils.alertRef = handle;
@@ -91,7 +91,7 @@ export class PermissionUtils {
         if (PermissionUtils.alertRef === handle) PermissionUtils.alertRef = null;
       },
       openSettings() {
-        permissions.openSettings().catch(ignore);
+        permissions.openSettings(name).catch(ignore);
       },
     });
   }

@@ -119,10 +119,10 @@ describe('an opened notification, signed in', () => {
       'a'.repeat(64),
     ],
     [
-      'a path-like id (the page asks the server with it as a query value)',
-      bar({ jump: 1, msgSign: 'nvocc_dispatch_ship', id: '../x' }),
+      'an id with dots that are no segment of their own',
+      bar({ jump: 1, msgSign: 'nvocc_dispatch_ship', id: 'a.b..c' }),
       'WayBillDetailPage',
-      '../x',
+      'a.b..c',
     ],
   ])('%s opens its page above the current screen, with {id}', (_label, payload, route, id) => {
     deliver(payload);
@@ -171,6 +171,12 @@ describe('an opened notification, signed in', () => {
     ['NaN', NaN],
     ['Infinity', Infinity],
     ['a boolean', true],
+    ['empty', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['"../x"', '../x'],
+    ['"x/./y"', 'x/./y'],
+    ['"..\\x"', '..\\x'],
   ])('an id that is %s opens nothing', (_label, id) => {
     deliver(bar({ jump: 1, msgSign: 'nvocc_dispatch_ship', id }));
     expect(opened()).toEqual([]);

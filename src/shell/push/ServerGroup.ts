@@ -4,7 +4,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { push } from '../../../native/push';
-import { EventBus, EventKey, showToast, StringUtils, user } from '../../foundation';
+import { isRecord, EventBus, EventKey, showToast, StringUtils, user } from '../../foundation';
 import { mNavigation } from '../navigation/navigationRef';
 
 /** The signs of an opened notification that open a page with {id}. */
@@ -14,10 +14,6 @@ export const PushMsgSign: ReadonlyMap<string, string> = new Map([
 ]);
 
 const MAX_ID_LENGTH = 64;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Own fields only: a payload's prototype is not part of the message. */
 function field(value: unknown, key: string): unknown {
@@ -31,9 +27,15 @@ function isOne(value: unknown): boolean {
   return false;
 }
 
-/** An id a page may be opened with: a text or a finite number, at most 64 characters. */
+/**
+ * An id a page may be opened with: a text or a finite number, at most 64 characters. The pages
+ * build request paths from it, so a text is never empty and has no "." or ".." segment.
+ */
 export function isSafeId(id: unknown): id is string | number {
-  if (typeof id === 'string') return id.length <= MAX_ID_LENGTH;
+  if (typeof id === 'string') {
+    const dotSegment = id.split(/[/\\]/).some((segment) => segment === '.' || segment === '..');
+    return id !== '' && id.length <= MAX_ID_LENGTH && !dotSegment;
+  }
   return typeof id === 'number' && Number.isFinite(id) && String(id).length <= MAX_ID_LENGTH;
 }
 

@@ -23,7 +23,7 @@ function Root() {
   return (
     <View>
       <Modal ref={(host) => Modal.setRef(host)} />
-      <AppUpdateDialog />
+      <AppUpdateDialog root />
     </View>
   );
 }
@@ -143,26 +143,26 @@ describe('"现在更新"', () => {
 });
 
 describe('holders', () => {
-  it('the static show reaches the newest mounted dialog, then the older one again', () => {
-    const older: { current: AppUpdateDialogHandle | null } = { current: null };
+  it("the static show reaches the root's dialog; a page's own dialog going takes nothing with it", () => {
+    const page: { current: AppUpdateDialogHandle | null } = { current: null };
     const { rerender } = render(
       <View>
-        <AppUpdateDialog ref={older} />
-        <AppUpdateDialog />
+        <AppUpdateDialog root />
+        <AppUpdateDialog ref={page} />
       </View>,
     );
-    act(() => AppUpdateDialog.show(release()));
+    act(() => AppUpdateDialog.show(release({ forceUpdate: 1, latestVersion: '2.0.0' })));
     expect(screen.getAllByTestId('appUpdate.dialog')).toHaveLength(1);
-    act(() => AppUpdateDialog.hide());
 
+    // A sign-out while the settings page is open removes the page's dialog.
     rerender(
       <View>
-        <AppUpdateDialog ref={older} />
+        <AppUpdateDialog root />
       </View>,
     );
-    act(() => AppUpdateDialog.show(release({ latestVersion: '2.0.0' })));
     expect(screen.getByTestId('appUpdate.version')).toHaveTextContent('版本号V2.0.0');
-    act(() => older.current?.hide());
-    expect(dialogShown()).toBe(false);
+    expect(screen.queryByText('忽略此更新')).toBeNull();
+    act(() => page.current?.hide());
+    expect(dialogShown()).toBe(true);
   });
 });

@@ -1,12 +1,14 @@
 // Offers a newer release of the app. A compulsory one cannot be dismissed: no "忽略此更新", the
 // back key and a tap beside the card do nothing, and the kit's popups are drawn below it.
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { ImageBackground, Modal as RNModal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal as RNModal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { UrlOpener } from '../../../native/urlOpener';
-import { commModule } from '../../../native/commModule';
-import { buildValues, Colors, Consts, ScreenMetrics, showToast } from '../../foundation';
-import { UIText } from '../../ui';
+import { CommHost, commModule } from '../../../native/commModule';
+import { buildValues, Colors, Consts, ScreenMetrics, showToast, useScreenMetrics } from '../../foundation';
+import { ImageBackground } from '../../ui/controls/ImageBackground';
+import { useModalWindowBackKey } from '../../ui/popups/useModalWindowBackKey';
+import { UIText } from '../../ui/controls/UIText';
 import { isCompulsory, shownText, updateNowAction, type OfferedRelease } from './appUpdateRules';
 
 export interface AppUpdateDialogHandle {
@@ -16,10 +18,13 @@ export interface AppUpdateDialogHandle {
 
 export interface AppUpdateDialogProps {
   ref?: Ref<AppUpdateDialogHandle>;
+  /** The root's own dialog, the one the static show and hide reach (the start-up offer). */
+  root?: boolean;
 }
 
-// The mounted dialogs, newest last: the static show reaches the newest one.
-const mounted: AppUpdateDialogHandle[] = [];
+// The root's dialog lives for the whole run, so a compulsory offer cannot go with a page that
+// holds a dialog of its own (the settings page).
+let rootDialog: AppUpdateDialogHandle | null = null;
 
 /** The store page iOS opens when the release has no link (a build value; empty when not set). */
 function appStorePage(): string {
@@ -34,7 +39,7 @@ interface DialogState {
   updateData: OfferedRelease | undefined;
 }
 
-function AppUpdateDialogView({ ref }: AppUpdateDialogProps) {
+function AppUpdateDialogView({ ref, root = false }: AppUpdateDialogProps) {
   const [{ modalVisible, updateData }, setState] = useState<DialogState>({
     modalVisible: false,
     updateData: undefined,
@@ -53,12 +58,12 @@ function AppUpdateDialogView({ ref }: AppUpdateDialogProps) {
   );
   useImperativeHandle(ref, () => handle, [handle]);
   useEffect(() => {
-    mounted.push(handle);
+    if (!root) return;
+    rootDialog = handle;
     return () => {
-      const i = mounted.lastIndexOf(handle);
-      if (i >= 0) mounted.splice(i, 1);
+      if (rootDialog === handle) rootDialog = null;
     };
-  }, [handle]);
+  }, [handle, root]);
 
   const updateNow = () => {
     const action = updateNowAction(updateData, {
@@ -81,12 +86,20 @@ function AppUpdateDialogView({ ref }: AppUpdateDialogProps) {
   };
 
   const compulsory = isCompulsory(updateData);
+  // The modal window covers the browser window; the dialog keeps to the app's column.
+  const { width } = useScreenMetrics();
+  const cardWidth = width - 76;
+  useModalWindowBackKey(modalVisible, handle.hide);
   return (
     <RNModal visible={modalVisible} transparent animationType="fade" onRequestClose={handle.hide}>
       {updateData ? (
-        <View style={styles.layer} testID="appUpdate.dialog">
-          <View style={styles.card}>
-            <ImageBackground source={updateBg} style={styles.header} resizeMode="stretch">
+        <View style={[styles.layer, { width }]} testID="appUpdate.dialog">
+          <View style={[styles.card, { width: cardWidth }]} testID="appUpdate.card">
+            <ImageBackground
+              source={updateBg}
+              style={[styles.header, { width: cardWidth }]}
+              resizeMode="stretch"
+            >
               <UIText style={styles.title}>版本升级</UIText>
               <UIText style={styles.version} testID="appUpdate.version">
                 {`版本号V${shownText(updateData.latestVersion)}`}
@@ -119,44 +132,43 @@ function AppUpdateDialogView({ ref }: AppUpdateDialogProps) {
           </View>
         </View>
       ) : null}
+      {/* A modal window lies above the root's toast layer: its toasts are drawn in it. */}
+      {modalVisible ? <CommHost /> : null}
     </RNModal>
   );
 }
 
 type AppUpdateDialogType = typeof AppUpdateDialogView & {
-  /** Shows `info` in the newest mounted dialog. */
+  /** Shows `info` in the root's dialog. */
   show(info: OfferedRelease): void;
-  /** Closes the newest mounted dialog, unless its release is compulsory. */
+  /** Closes the root's dialog, unless its release is compulsory. */
   hide(): void;
 };
 
 export const AppUpdateDialog = AppUpdateDialogView as AppUpdateDialogType;
 AppUpdateDialog.show = (info) => {
-  const dialog = mounted[mounted.length - 1];
-  if (dialog) dialog.show(info);
-  else if (__DEV__) console.warn('AppUpdateDialog.show() called while no dialog is mounted; ignored.');
+  if (rootDialog) rootDialog.show(info);
+  else if (__DEV__) console.warn('AppUpdateDialog.show() called while the root has no dialog; ignored.');
 };
-AppUpdateDialog.hide = () => mounted[mounted.length - 1]?.hide();
+AppUpdateDialog.hide = () => rootDialog?.hide();
 
 export default AppUpdateDialog;
-
-const cardWidth = ScreenMetrics.width - 76;
 
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
+    alignSelf: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     justifyContent: 'center',
     alignItems: 'center',
   },
   card: {
-    width: cardWidth,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: Colors.white,
     alignItems: 'center',
   },
-  header: { width: cardWidth, height: 130, alignItems: 'center' },
+  header: { height: 130, alignItems: 'center' },
   title: { marginTop: 30, fontSize: 24, color: Colors.white },
   version: { marginTop: 6, fontSize: 14, color: Colors.white },
   notes: {

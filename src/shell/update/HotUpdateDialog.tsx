@@ -3,11 +3,15 @@
 // nothing; a failed download is not offered again in this run.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { ImageBackground, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { Modal as RNModal, StyleSheet, View } from 'react-native';
 
+import { CommHost } from '../../../native/commModule';
 import { hotUpdate, type HotUpdatePackage, type SyncStatus } from '../../../native/hotUpdate';
-import { Colors, Consts, ScreenMetrics, showToast } from '../../foundation';
-import { UIButtonWithImage, UIButtonWithSingleText, UIText } from '../../ui';
+import { Colors, Consts, ScreenMetrics, showToast, useScreenMetrics } from '../../foundation';
+import { ImageBackground } from '../../ui/controls/ImageBackground';
+import { useModalWindowBackKey } from '../../ui/popups/useModalWindowBackKey';
+import { UIButtonWithImage, UIButtonWithSingleText } from '../../ui/controls/UIButton';
+import { UIText } from '../../ui/controls/UIText';
 import { INITIAL_PROGRESS_TEXT, isProgressShare, percentOf, progressText } from './hotUpdateRules';
 
 export const DOWNLOAD_FAILED_TOAST = '下载失败';
@@ -142,19 +146,27 @@ function HotUpdateDialogView({ ref }: HotUpdateDialogProps) {
   }, [dialog, handle]);
 
   const percent = Math.min(100, percentOf(progress));
+  // The modal window covers the browser window; the dialog keeps to the app's column.
+  const { width } = useScreenMetrics();
+  const cardWidth = width - 76;
+  useModalWindowBackKey(modalVisible, noop);
 
   return (
     <>
       <RNModal visible={modalVisible} transparent animationType="fade" onRequestClose={noop}>
-        <View style={styles.layer} testID="hotUpdate.dialog">
-          <ImageBackground source={updateBg} style={styles.header} imageStyle={styles.headerImage}>
+        <View style={[styles.layer, { width }]} testID="hotUpdate.dialog">
+          <ImageBackground
+            source={updateBg}
+            style={[styles.header, { width: cardWidth, height: cardWidth / 2.3 }]}
+            imageStyle={styles.headerImage}
+          >
             <UIText style={styles.title}>版本更新</UIText>
             <UIText
               style={styles.label}
               testID="hotUpdate.label"
             >{`版本号：${packageInfo.label ?? ''}`}</UIText>
           </ImageBackground>
-          <View style={styles.body}>
+          <View style={[styles.body, { width: cardWidth }]}>
             <UIText style={styles.description} testID="hotUpdate.description">
               {packageInfo.description ?? ''}
             </UIText>
@@ -176,6 +188,8 @@ function HotUpdateDialogView({ ref }: HotUpdateDialogProps) {
             />
           )}
         </View>
+        {/* A modal window lies above the root's toast layer: its toasts are drawn in it. */}
+        {modalVisible ? <CommHost /> : null}
       </RNModal>
       <View style={styles.stripLayer} testID="hotUpdate.layer">
         {showProgress ? (
@@ -211,21 +225,19 @@ HotUpdateDialog.checkIfHasUpdate = () => mounted[mounted.length - 1]?.checkIfHas
 
 export default HotUpdateDialog;
 
-const cardWidth = ScreenMetrics.width - 76;
-
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
+    alignSelf: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  header: { width: cardWidth, height: cardWidth / 2.3, alignItems: 'center' },
+  header: { alignItems: 'center' },
   headerImage: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   title: { marginTop: 25, fontSize: 22, color: Colors.white },
   label: { marginTop: 8, fontSize: 14, color: Colors.white },
   body: {
-    width: cardWidth,
     backgroundColor: Colors.white,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,

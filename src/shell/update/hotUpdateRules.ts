@@ -7,7 +7,9 @@ export const INITIAL_PROGRESS_TEXT = '正在更新... 0%';
  * division (7 / 100 bytes is 0.07, and 100 × 0.07 is 7.000000000000001, which must show 7).
  */
 export function percentOf(share: number): number {
-  return Math.ceil(Math.round(share * 100 * 1e6) / 1e6);
+  const percent = Math.ceil(Math.round(share * 100 * 1e6) / 1e6);
+  // The noise rounding must not turn the tiniest share into 0.
+  return share > 0 ? Math.max(1, percent) : percent;
 }
 
 /** A share the strip takes: a finite number above 0 and at most 1. */

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../foundation/Colors';
-import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { useScreenMetrics } from '../../foundation/ScreenMetrics';
 import { UIButton } from '../controls/UIButton';
 import { UIText } from '../controls/UIText';
 
@@ -72,8 +72,12 @@ export function BottomButtonsComponent({
   testID = 'bottomButtons',
 }: BottomButtonsComponentProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useScreenMetrics();
   return (
-    <View style={[styles.bar, { paddingBottom: enableBottomSafeArea ? insets.bottom : 0 }]} testID={testID}>
+    <View
+      style={[styles.bar, { width, paddingBottom: enableBottomSafeArea ? insets.bottom : 0 }]}
+      testID={testID}
+    >
       <View style={styles.row}>
         {actions ? (
           <View style={[styles.buttons, actionsStyle]} testID={`${testID}.row`}>
@@ -98,7 +102,7 @@ export function BottomButtonsComponent({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: ScreenMetrics.width, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
   row: { width: '100%', height: 60 },
   buttons: {
     flex: 1,

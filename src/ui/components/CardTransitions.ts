@@ -24,3 +24,10 @@ export function forSlide({
   });
   return { cardStyle: { transform: [{ translateY: Animated.multiply(shift, inverted) }] } };
 }
+
+/**
+ * Every stack's page style: a page keeps to its screen's height. On the web a stack that fills
+ * the page otherwise lets its page grow with its content, for the browser to scroll, which the
+ * app's own scroll views do instead (the page itself never scrolls).
+ */
+export const pageCardStyle = { flex: 1 } as const;

@@ -3,7 +3,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../foundation/Colors';
-import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { ScreenMetrics, useScreenMetrics } from '../../foundation/ScreenMetrics';
 import { UIButton } from '../controls/UIButton';
 import { UIText } from '../controls/UIText';
 import { CustomizeIcon } from './CustomizeIcon';
@@ -80,8 +80,9 @@ export function NavigatorBar(props: NavigatorBarProps) {
   const shownTitle = typeof title === 'string' && title.length > 0 ? title : 'diVuv';
   const left = leftSlot(props);
   const right = rightSlot(props);
+  const { screenWidth } = useScreenMetrics();
   return (
-    <View style={[styles.bar, { backgroundColor }]} testID="navigatorBar">
+    <View style={[styles.bar, { width: screenWidth, backgroundColor }]} testID="navigatorBar">
       <View style={[styles.titleLayer, { paddingHorizontal: titlePadding }]}>
         <UIText style={[styles.title, { color: titleColor }]} numberOfLines={1} testID="navigatorBar.title">
           {shownTitle}
@@ -99,7 +100,6 @@ export function NavigatorBar(props: NavigatorBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    width: ScreenMetrics.screenWidth,
     height: ScreenMetrics.titleBarHeight,
     zIndex: 100,
   },

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../foundation/Colors';
-import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { useScreenMetrics } from '../../foundation/ScreenMetrics';
 import { UIButton } from '../controls/UIButton';
 import { UIText } from '../controls/UIText';
 import { CustomizeIcon } from './CustomizeIcon';
@@ -18,7 +18,9 @@ export interface WrapLabelsViewProps {
 }
 
 /** Three chips and two 13-point gaps fill a line between the 16-point margins. */
-export const CHIP_WIDTH = (ScreenMetrics.width - 32 - 26) / 3;
+export function chipWidth(screenWidth: number): number {
+  return (screenWidth - 32 - 26) / 3;
+}
 
 export function WrapLabelsView({
   title,
@@ -28,6 +30,7 @@ export function WrapLabelsView({
   onSelect,
   testID = 'wrapLabels',
 }: WrapLabelsViewProps) {
+  const width = chipWidth(useScreenMetrics().width);
   return (
     <View testID={testID}>
       {title ? <UIText style={styles.title}>{title}</UIText> : null}
@@ -37,7 +40,7 @@ export function WrapLabelsView({
           return (
             <UIButton
               key={index}
-              style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
+              style={[styles.chip, { width }, chosen ? styles.chipChosen : styles.chipPlain]}
               onPress={() => onSelect(index)}
               testID={`${testID}.chip.${index}`}
               accessibilityState={{ selected: chosen }}
@@ -54,7 +57,7 @@ export function WrapLabelsView({
           );
         })}
         {/* With two chips on the last line, a blank cell keeps them under columns 1 and 2. */}
-        {list.length % 3 === 2 ? <View style={styles.blank} testID={`${testID}.blank`} /> : null}
+        {list.length % 3 === 2 ? <View style={[styles.blank, { width }]} testID={`${testID}.blank`} /> : null}
       </View>
     </View>
   );
@@ -70,7 +73,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   chip: {
-    width: CHIP_WIDTH,
     height: 36,
     borderRadius: 2,
     paddingHorizontal: 10,
@@ -86,5 +88,5 @@ const styles = StyleSheet.create({
   textPlain: { color: Colors.black_333 },
   // Coloured through its style, as the chip's tick always was.
   tick: { position: 'absolute', right: 0, bottom: 0, color: Colors.blue_1677FF },
-  blank: { width: CHIP_WIDTH, height: 36, marginBottom: 10 },
+  blank: { height: 36, marginBottom: 10 },
 });

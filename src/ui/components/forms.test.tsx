@@ -10,7 +10,7 @@ import {
   type BottomButtonAction,
 } from './BottomButtonsComponent';
 import { DateView } from './DateView';
-import { CHIP_WIDTH, WrapLabelsView } from './WrapLabelsView';
+import { chipWidth, WrapLabelsView } from './WrapLabelsView';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,8 +23,9 @@ async function settle() {
 }
 
 describe('WrapLabelsView', () => {
-  it('chip width fills three to a line on the 750-point test window', () => {
-    expect(CHIP_WIDTH).toBeCloseTo((750 - 58) / 3);
+  it('chip width fills three to a line between the margins', () => {
+    expect(chipWidth(375)).toBeCloseTo(105.67, 2);
+    expect(chipWidth(750)).toBeCloseTo((750 - 58) / 3);
   });
 
   it.each([

@@ -34,7 +34,7 @@ describe('Modal host', () => {
     expect(Modal.isShowing()).toBe(false);
     expect(() => act(() => Modal.hide())).not.toThrow();
     expect(screen.queryByTestId('modal.overlay')).toBeNull();
-    expect(Modal._ref?.state).toEqual({ element: null, style: {} });
+    expect(Modal._ref?.state).toMatchObject({ element: null, style: {} });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The one overlay host. The root renders a single <Modal ref={Modal.setRef} /> above its
 // navigator; every popup reaches the screen through Modal.show / Modal.hide, so at most one
 // is up at a time. The name shadows React Native's Modal: import that one as RNModal.
-import { Component, isValidElement, type ReactNode } from 'react';
+import { Component, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { Colors } from '../../foundation/Colors';
 interface ModalState {
   element: ReactNode;
   style: StyleProp<ViewStyle> | undefined;
+  /** Counts the shows: each shown view is keyed by it, so a replacement mounts afresh. */
+  serial: number;
 }
 
 function warnNoHost(call: string): void {
@@ -39,10 +41,12 @@ export class Modal extends Component<object, ModalState> {
     return Modal._ref ? Modal._ref.isShowing() : false;
   }
 
-  override state: ModalState = { element: null, style: undefined };
+  override state: ModalState = { element: null, style: undefined, serial: 0 };
 
   show(element: ReactNode, style?: StyleProp<ViewStyle>): void {
-    this.setState({ element, style });
+    // Without its own key a view of the same type would take over the old one's instance:
+    // its state, its timers and its close throttle.
+    this.setState(({ serial }) => ({ element, style, serial: serial + 1 }));
   }
 
   hide(): void {
@@ -55,11 +59,13 @@ export class Modal extends Component<object, ModalState> {
   }
 
   override render() {
-    const { element, style } = this.state;
+    const { element, style, serial } = this.state;
     if (!isValidElement(element)) return null;
     return (
       <View style={[styles.overlay, style]} testID="modal.overlay">
-        <SafeAreaProvider style={styles.passThrough}>{element}</SafeAreaProvider>
+        <SafeAreaProvider style={styles.passThrough}>
+          <Fragment key={serial}>{element}</Fragment>
+        </SafeAreaProvider>
       </View>
     );
   }

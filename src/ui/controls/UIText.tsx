@@ -2,12 +2,9 @@
 // size but no line height a line height of its own.
 import merge from 'es-toolkit/compat/merge';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { isRecord } from '../../foundation/isRecord';
 
 type StyleInput = StyleProp<TextStyle>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function collect(style: unknown, into: Record<string, unknown>[]): void {
   if (Array.isArray(style)) {

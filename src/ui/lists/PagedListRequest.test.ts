@@ -1,11 +1,10 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { commFake } from '../../../jest/mocks/commModule';
+import { createFakeHttp, http, never } from '../../../jest/mocks/fakeHttp';
 import { ApiPaths } from '../../foundation/ApiPaths';
-import { httpInstance, type RequestError } from '../../foundation/HttpClient';
+import { type RequestError } from '../../foundation/HttpClient';
 import { PagedListRequest } from './PagedListRequest';
 
-// A stub adapter on the app's one HTTP instance: every request waits until the test answers it.
+// Every request waits until the test answers it.
 interface Pending {
   path: string;
   reply(body: unknown, status?: number): Promise<void>;
@@ -13,24 +12,18 @@ interface Pending {
 
 let pending: Pending[] = [];
 
-function stubAdapter(cfg: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  return new Promise((resolve) => {
+const fake = createFakeHttp({
+  unanswered: (request) => {
     pending.push({
-      path: String(cfg.url).replace(/^https?:\/\/[^/]+/, ''),
+      path: request.url.replace(/^https?:\/\/[^/]+/, ''),
       async reply(body, status = 200) {
-        resolve({
-          data: JSON.stringify(body),
-          status,
-          statusText: '',
-          headers: {},
-          config: cfg,
-          request: {},
-        });
+        fake.pending.find((p) => p.request === request)?.answer(http(status, body));
         await flush();
       },
     });
-  });
-}
+    return never;
+  },
+});
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -57,7 +50,7 @@ function makeLoader(host: string = ApiPaths.waybillList, params = {}) {
 
 beforeEach(() => {
   pending = [];
-  httpInstance.defaults.adapter = stubAdapter;
+  fake.install();
   commFake.reset();
   jest.useRealTimers();
 });
@@ -136,7 +129,7 @@ describe('paging', () => {
       'the whole envelope (success with another status)',
       { status: 201, success: true, message: 'x', data: {} },
     ],
-    ['a list that is not a list', ok({ list: 'x', isFirstPage: false, hasNextPage: true })],
+    ['a record that says nothing of pages', ok({ list: 'x', hasNextPage: true })],
   ])('%s is an empty first page without further pages', async (_name, body) => {
     const { loader, calls } = makeLoader();
     loader.loadMore();
@@ -144,6 +137,22 @@ describe('paging', () => {
     await pending[0].reply(body);
     expect(calls).toEqual([{ rows: [], isFirstPage: true, error: undefined }]);
     expect(loader.onEndReached()).toBe(false);
+  });
+
+  it.each([
+    ['list null', { list: null, isFirstPage: false, hasNextPage: true }, true],
+    ['no list', { isFirstPage: false, hasNextPage: false }, false],
+    ['a list that is not a list', { list: 'x', isFirstPage: false, hasNextPage: true }, true],
+  ])('a later page with %s adds no rows and keeps the rows on screen', async (_name, data, more) => {
+    const { loader, calls } = makeLoader();
+    loader.loadMore();
+    await flush();
+    await pending[0].reply(page([1, 2], true, true));
+    loader.loadMore();
+    await flush();
+    await pending[1].reply(ok(data));
+    expect(calls[1]).toEqual({ rows: [], isFirstPage: false, error: undefined });
+    expect(loader.hasMore).toBe(more);
   });
 });
 

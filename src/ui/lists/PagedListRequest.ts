@@ -6,6 +6,7 @@ import { ApiPaths } from '../../foundation/ApiPaths';
 import { Consts } from '../../foundation/Consts';
 import { HttpClient, type RequestError } from '../../foundation/HttpClient';
 import { getSysTime } from '../../foundation/utils';
+import { isRecord } from '../../foundation/isRecord';
 
 /** The `data` of a paged endpoint; other fields are ignored. */
 export interface ListPage<Row = unknown> {
@@ -25,10 +26,6 @@ export type PagedListHandler<Row = any> = (
 ) => void;
 
 const RELOAD_QUIET_MS = 300;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 export class PagedListRequest<Row = any> {
   /** The endpoint path of the list; set by the owner before the first load. */
@@ -114,10 +111,12 @@ export class PagedListRequest<Row = any> {
 
   private onAnswer(generation: number, host: string, data: unknown): void {
     if (!this.current(generation)) return;
+    // A record that says whether it is the first page is a page, with or without its list;
+    // a missing page, or the whole envelope instead of one, is an empty first page.
+    const isPage = isRecord(data) && (Array.isArray(data.list) || typeof data.isFirstPage === 'boolean');
     let rows: Row[];
-    // A missing page, or the whole envelope instead of one, is an empty first page.
-    if (isRecord(data) && Array.isArray(data.list)) {
-      rows = data.list as Row[];
+    if (isPage) {
+      rows = Array.isArray(data.list) ? (data.list as Row[]) : [];
       this.isFirstPage = typeof data.isFirstPage === 'boolean' ? data.isFirstPage : this.page === 1;
       this.hasMore = data.hasNextPage === true;
     } else {
@@ -126,7 +125,7 @@ export class PagedListRequest<Row = any> {
       this.hasMore = false;
     }
     this.isLoading = false;
-    if (host === ApiPaths.transitPlanList && isRecord(data) && Array.isArray(data.list)) {
+    if (host === ApiPaths.transitPlanList && isPage) {
       const serverMs = data.sysCurrentTimeMillis;
       this.sysCurrentTimeMillis = typeof serverMs === 'number' ? serverMs : null;
       getSysTime().then(

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../foundation/Colors';
-import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { ScreenMetrics, useScreenMetrics } from '../../foundation/ScreenMetrics';
 import { UIButton } from '../controls/UIButton';
 import { UIText } from '../controls/UIText';
 
@@ -91,6 +91,7 @@ export function ScrollablePageBar({
   // Fixed when the bar is made; later titles or widths do not change it.
   const [state] = useState(() => createState(tabs.length, tabContainerWidth, scrollValue));
   useEffect(() => () => state.reset.cancel(), [state]);
+  const { width } = useScreenMetrics();
 
   const tap = (i: number) => {
     state.control.setValue(0);
@@ -100,7 +101,7 @@ export function ScrollablePageBar({
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor }]} testID={testID}>
+    <View style={[styles.bar, { width, backgroundColor }]} testID={testID}>
       <View style={[styles.row, { width: state.geometry.rowWidth, height: tabContainerHeight }]}>
         {tabs.map((title, i) => {
           const active = i === activeTab;
@@ -139,7 +140,7 @@ export function ScrollablePageBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: ScreenMetrics.width, alignItems: 'center' },
+  bar: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, height: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
   underline: {

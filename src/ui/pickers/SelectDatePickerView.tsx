@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../foundation/Colors';
-import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { useScreenMetrics } from '../../foundation/ScreenMetrics';
 import { BottomButtonsComponent, ButtonType } from '../components/BottomButtonsComponent';
 import { UIText } from '../controls/UIText';
 import { todayText } from './dateRules';
@@ -32,6 +32,7 @@ export function SelectDatePickerView({
   // Read once: the wheels fix their range when they are made.
   const [initial] = useState(() => ({ date: date || todayText(), end: endDate ?? todayText() }));
   const chosen = useRef(initial.date);
+  const { width } = useScreenMetrics();
 
   const actions = [
     { name: '取消', type: ButtonType.cancel, action: () => onCancel?.() },
@@ -46,7 +47,7 @@ export function SelectDatePickerView({
   ];
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, { width }]} testID={testID}>
       <UIText style={styles.title}>请选择日期</UIText>
       <View style={styles.band}>
         <View style={styles.box}>
@@ -72,7 +73,7 @@ export function SelectDatePickerView({
 }
 
 const styles = StyleSheet.create({
-  page: { width: ScreenMetrics.width, alignItems: 'center', backgroundColor: Colors.white },
+  page: { alignItems: 'center', backgroundColor: Colors.white },
   title: { fontSize: 18, color: Colors.black_333, marginBottom: 10 },
   band: { width: '100%', alignItems: 'center', backgroundColor: Colors.white },
   box: { height: 218, width: '60%' },

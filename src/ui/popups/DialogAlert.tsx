@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../foundation/Colors';
-import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { useScreenMetrics } from '../../foundation/ScreenMetrics';
 import { UIButton, UIButtonWithSingleText } from '../controls/UIButton';
 import { UIText } from '../controls/UIText';
 import { CustomizeIcon } from '../components/CustomizeIcon';
@@ -102,8 +102,9 @@ function DialogAlertCard({
   const hasIcon = Boolean(
     alertImageType && Object.prototype.hasOwnProperty.call(alertImages, alertImageType),
   );
+  const { width } = useScreenMetrics();
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, { width: 0.8 * width }]} testID={testID}>
       <AlertIcon type={alertImageType} />
       {title ? <UIText style={[styles.title, hasIcon && styles.belowIcon]}>{title}</UIText> : null}
       {desc ? (
@@ -126,7 +127,6 @@ export const DialogAlert = Object.assign(DialogAlertCard, { alertImages });
 
 const styles = StyleSheet.create({
   card: {
-    width: 0.8 * ScreenMetrics.width,
     backgroundColor: Colors.white,
     borderRadius: 8,
     alignItems: 'center',

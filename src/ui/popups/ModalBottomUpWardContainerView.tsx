@@ -11,7 +11,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../foundation/Colors';
 import { nativeDriver } from './nativeDriver';
-import { useBackKeyClose, useThrottledClose, type PopupContainerHandle } from './PopupContainerHandle';
+import {
+  useBackKeyClose,
+  useOnCloseWhileMounted,
+  useThrottledClose,
+  type PopupContainerHandle,
+} from './PopupContainerHandle';
 
 export interface ModalBottomUpWardContainerViewProps {
   onClose?: () => void;
@@ -62,17 +67,18 @@ export function ModalBottomUpWardContainerView({
     }
   };
 
+  const closed = useOnCloseWhileMounted(onClose);
   const close = useThrottledClose(() => {
     // Not measured yet: nothing has slid in, so there is nothing to slide out.
     if (measured.current.height === 0) {
-      onClose?.();
+      closed();
       return;
     }
     Animated.timing(offset, {
       toValue: measured.current.height,
       duration: 115,
       useNativeDriver: nativeDriver,
-    }).start(() => onClose?.());
+    }).start(closed);
   });
   useBackKeyClose(close);
   useImperativeHandle(ref, () => ({ close }), [close]);

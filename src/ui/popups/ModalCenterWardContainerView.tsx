@@ -4,7 +4,12 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from './nativeDriver';
-import { useBackKeyClose, useThrottledClose, type PopupContainerHandle } from './PopupContainerHandle';
+import {
+  useBackKeyClose,
+  useOnCloseWhileMounted,
+  useThrottledClose,
+  type PopupContainerHandle,
+} from './PopupContainerHandle';
 
 export interface ModalCenterWardContainerViewProps {
   onClose?: () => void;
@@ -36,6 +41,7 @@ export function ModalCenterWardContainerView({
     };
   }, [progress]);
 
+  const closed = useOnCloseWhileMounted(onClose);
   const close = useThrottledClose(() => {
     // A close before the card has started to open must not let the timer open it again.
     if (openTimer.current) {
@@ -43,7 +49,7 @@ export function ModalCenterWardContainerView({
       openTimer.current = null;
     }
     Animated.timing(progress, { toValue: 0, duration: 150, easing, useNativeDriver: nativeDriver }).start(
-      () => onClose?.(),
+      closed,
     );
   });
   useBackKeyClose(close);

@@ -11,10 +11,15 @@ import {
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { Colors } from '../../foundation/Colors';
-import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { useScreenMetrics } from '../../foundation/ScreenMetrics';
 import { UIButton } from '../controls/UIButton';
 import { nativeDriver } from './nativeDriver';
-import { useBackKeyClose, useThrottledClose, type PopupContainerHandle } from './PopupContainerHandle';
+import {
+  useBackKeyClose,
+  useOnCloseWhileMounted,
+  useThrottledClose,
+  type PopupContainerHandle,
+} from './PopupContainerHandle';
 
 export interface ModalTopDownWardContainerViewProps {
   onClose?: () => void;
@@ -32,6 +37,7 @@ export function ModalTopDownWardContainerView({
   testID,
 }: ModalTopDownWardContainerViewProps) {
   const frame = useSafeAreaFrame();
+  const { width } = useScreenMetrics();
   const [maxHeight] = useState(() => 0.9 * frame.height - 30);
   const [height, setHeight] = useState(0);
   const heightRef = useRef(0);
@@ -93,13 +99,14 @@ export function ModalTopDownWardContainerView({
     }, 100);
   };
 
+  const closed = useOnCloseWhileMounted(onClose);
   const slideUpThenClose = (duration: number) => {
     Animated.timing(base, {
       toValue: -heightRef.current,
       duration,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
-    }).start(() => onClose?.());
+    }).start(closed);
   };
   const close = useThrottledClose((duration: number = 150) => slideUpThenClose(duration));
   const closeFromOwner = useMemo(() => () => close(150), [close]);
@@ -133,7 +140,7 @@ export function ModalTopDownWardContainerView({
         <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
       <Animated.View
-        style={[styles.panel, { height, opacity, transform: [{ translateY }] }]}
+        style={[styles.panel, { width, height, opacity, transform: [{ translateY }] }]}
         testID="popup.top.panel"
       >
         <ScrollView
@@ -144,7 +151,7 @@ export function ModalTopDownWardContainerView({
           {children}
         </ScrollView>
         <PanGestureHandler onGestureEvent={onDrag} onHandlerStateChange={onRelease} testID="popup.top.handle">
-          <View style={styles.handleRow}>
+          <View style={[styles.handleRow, { width }]}>
             <UIButton style={styles.handleButton} onPress={closeFromOwner} testID="popup.top.handle.tap">
               <View style={styles.handleBar} />
             </UIButton>
@@ -161,13 +168,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: ScreenMetrics.width,
     backgroundColor: Colors.white,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     overflow: 'hidden',
   },
-  handleRow: { height: HANDLE_ROW, width: ScreenMetrics.width, alignItems: 'center' },
+  handleRow: { height: HANDLE_ROW, alignItems: 'center' },
   handleButton: { width: 150, height: HANDLE_ROW, alignItems: 'center' },
   handleBar: { width: 48, height: 4, borderRadius: 2, marginTop: 13, backgroundColor: Colors.gray_EEE },
 });

@@ -1,8 +1,9 @@
 // The card that sends the user to the system settings when a permission is missing.
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../foundation/Colors';
-import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { useScreenMetrics } from '../../foundation/ScreenMetrics';
+import { ImageBackground } from '../controls/ImageBackground';
 import { UIButtonWithSingleText } from '../controls/UIButton';
 import { UIText } from '../controls/UIText';
 import { itemSeparator, verticalSeparator } from '../components/Separators';
@@ -25,11 +26,12 @@ export function PermissionsAlert({
   openAction,
   testID = 'permissionsAlert',
 }: PermissionsAlertProps) {
+  const { width } = useScreenMetrics();
   return (
     <ImageBackground
       source={background}
       resizeMode="stretch"
-      style={styles.card}
+      style={[styles.card, { width: 0.8 * width }]}
       imageStyle={styles.cardImage}
       testID={testID}
     >
@@ -60,7 +62,6 @@ export function PermissionsAlert({
 
 const styles = StyleSheet.create({
   card: {
-    width: 0.8 * ScreenMetrics.width,
     borderRadius: 8,
     overflow: 'hidden',
     alignItems: 'center',

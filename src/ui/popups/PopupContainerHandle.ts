@@ -26,6 +26,28 @@ export function useThrottledClose<A extends unknown[]>(doClose: (...args: A) => 
   }, []);
 }
 
+/**
+ * The owner's onClose as the end of a closing animation calls it: only while the container
+ * is still mounted. A container its host has dropped (a later Modal.show, the logout's
+ * Modal.hide) goes without a word; otherwise its late onClose would hide the next popup.
+ */
+export function useOnCloseWhileMounted(onClose: (() => void) | undefined): () => void {
+  const latest = useRef(onClose);
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    latest.current = onClose;
+  });
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    if (mounted.current) latest.current?.();
+  }, []);
+}
+
 /** While the container exists the back key closes it and goes no further. */
 export function useBackKeyClose(close: () => void): void {
   useLayoutEffect(

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { Colors } from '../../foundation/Colors';
-import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { useScreenMetrics } from '../../foundation/ScreenMetrics';
 import { UIButton } from '../controls/UIButton';
 import { UIText } from '../controls/UIText';
 
@@ -35,7 +35,7 @@ export function TipLabelPopup({
   style,
   testID = 'tipLabelPopup',
 }: TipLabelPopupProps) {
-  const width = 0.7 * ScreenMetrics.width;
+  const width = 0.7 * useScreenMetrics().width;
   const points = tipPointer(width, marginRight)
     .map(([x, y]) => `${x},${y}`)
     .join(' ');

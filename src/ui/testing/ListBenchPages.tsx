@@ -1,7 +1,8 @@
 // e2e build only: the list benchmark's pages. 300 rows of 72 points whose cells count down to a
 // deadline, through CommonFlatList and the shared ticker, beside the baselines built the same way:
-// a bare FlashList with the shared ticker, a bare FlashList with static text, and React Native's
-// FlatList with one interval per row.
+// a bare FlashList with the shared ticker, a bare FlashList with static text, a bare FlashList with
+// one interval per row (the ticker's effect apart from virtualisation), and React Native's FlatList
+// with one interval per row.
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -94,6 +95,14 @@ export function BenchFlashStaticPage() {
   return (
     <View style={styles.page}>
       <FlashList data={benchRows} renderItem={staticRow} keyExtractor={rowKey} testID="bench.list" />
+    </View>
+  );
+}
+
+export function BenchFlashIntervalPage() {
+  return (
+    <View style={styles.page}>
+      <FlashList data={benchRows} renderItem={intervalRow} keyExtractor={rowKey} testID="bench.list" />
     </View>
   );
 }

@@ -1,10 +1,16 @@
-// Jest helper for the shell's tests: a fake back end on the app's one HTTP instance. Every
+// Jest helper for the shell's tests, on the one fake HTTP layer (jest/mocks/fakeHttp). Every
 // request is recorded; routes answer at once, and a request without a route waits until the
 // test answers it.
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import qs from 'qs';
 
-import { httpInstance } from '../../../foundation';
+import {
+  createFakeHttp,
+  http,
+  networkDown,
+  never,
+  type Reply,
+  type SentRequest,
+} from '../../../../jest/mocks/fakeHttp';
 
 export interface FakeRequest {
   method: string;
@@ -31,65 +37,39 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
+function asReply(answer: RouteAnswer): Reply {
+  if (answer === 'hang') return never;
+  if (answer === 'offline') return networkDown;
+  return http(answer.status ?? 200, answer.body);
+}
+
 export function installFakeApi() {
   const requests: FakeRequest[] = [];
-  const routes = new Map<string, (req: FakeRequest) => RouteAnswer>();
+  const core = createFakeHttp({
+    unanswered: (sent) => {
+      record(sent);
+      return never;
+    },
+  });
 
-  httpInstance.defaults.adapter = (cfg: InternalAxiosRequestConfig) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const url = String(cfg.url);
-      const [address, search = ''] = url.replace(/^https?:\/\/[^/]+/, '').split('?');
-      let body: unknown = cfg.data;
-      if (typeof body === 'string') {
-        try {
-          body = JSON.parse(body);
-        } catch {
-          // a text body stays text
-        }
-      }
-      const respond = (data: unknown, status: number) => {
-        const response = {
-          data: JSON.stringify(data),
-          status,
-          statusText: '',
-          headers: {},
-          config: cfg,
-          request: {},
-        };
-        // As axios' own adapters do: a failing HTTP status rejects with the response.
-        if (status >= 200 && status < 300) resolve(response);
-        else
-          reject(
-            new AxiosError(
-              `Request failed with status code ${status}`,
-              'ERR_BAD_RESPONSE',
-              cfg,
-              {},
-              response,
-            ),
-          );
-      };
-      const req: FakeRequest = {
-        method: String(cfg.method).toUpperCase(),
-        path: address,
-        query: qs.parse(search),
-        body,
-        async reply(data, status = 200) {
-          respond(data, status);
-          await flush();
-        },
-        async fail() {
-          reject(new AxiosError('Network Error', 'ERR_NETWORK', cfg));
-          await flush();
-        },
-      };
-      requests.push(req);
-      const route = routes.get(`${req.method} ${req.path}`);
-      const answer = route?.(req) ?? 'hang';
-      if (answer === 'hang') return;
-      if (answer === 'offline') void req.fail();
-      else respond(answer.body, answer.status ?? 200);
-    });
+  function record(sent: SentRequest): FakeRequest {
+    const answer = async (reply: Reply) => {
+      core.pending.find((p) => p.request === sent)?.answer(reply);
+      await flush();
+    };
+    const req: FakeRequest = {
+      method: sent.method,
+      path: sent.path,
+      query: qs.parse(sent.url.split('?')[1] ?? ''),
+      body: sent.body,
+      reply: (data, status = 200) => answer(http(status, data)),
+      fail: () => answer(networkDown),
+    };
+    requests.push(req);
+    return req;
+  }
+
+  core.install();
 
   return {
     requests,
@@ -99,11 +79,14 @@ export function installFakeApi() {
     },
     /** Answers every later request of method and path; a function may look at the request. */
     on(method: string, path: string, answer: RouteAnswer | ((req: FakeRequest) => RouteAnswer)): void {
-      routes.set(`${method} ${path}`, typeof answer === 'function' ? answer : () => answer);
+      core.set(`${method} ${path}`, (sent) => {
+        const req = record(sent);
+        return asReply(typeof answer === 'function' ? answer(req) : answer);
+      });
     },
     clear(): void {
       requests.length = 0;
-      routes.clear();
+      core.reset();
     },
   };
 }
