@@ -6,12 +6,26 @@
 import * as accountSettings from './images/account-settings.mjs';
 import * as accountSignin from './images/account-signin.mjs';
 import { writePictures } from './images/draw.mjs';
+import * as freightOrders from './images/freight-orders.mjs';
+import * as freightWaybillDetail from './images/freight-waybill-detail.mjs';
+import * as freightWaybills from './images/freight-waybills.mjs';
 import * as kit from './images/kit.mjs';
 import * as mine from './images/mine.mjs';
 import * as shellCore from './images/shell-core.mjs';
 import * as shellGate from './images/shell-gate.mjs';
 import * as update from './images/update.mjs';
 
-for (const set of [kit, shellCore, shellGate, update, accountSignin, accountSettings, mine]) {
+for (const set of [
+  kit,
+  shellCore,
+  shellGate,
+  update,
+  accountSignin,
+  accountSettings,
+  mine,
+  freightOrders,
+  freightWaybills,
+  freightWaybillDetail,
+]) {
   writePictures(set.pictures);
 }

@@ -4,10 +4,12 @@
 import * as firstScreen from './firstScreen.mjs';
 import * as lists from './lists.mjs';
 import * as hermesSize from './hermesSize.mjs';
+import * as ordersTab from './ordersTab.mjs';
 import { Bench } from './lib.mjs';
+import * as waybillTab from './waybillTab.mjs';
 import * as webSize from './webSize.mjs';
 
-const measurements = [webSize, hermesSize, firstScreen, lists];
+const measurements = [webSize, hermesSize, firstScreen, lists, waybillTab, ordersTab];
 
 const options = Object.fromEntries(
   process.argv

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import type * as Account from '../../account';
+import type * as Freight from '../../freight';
 import type * as Ui from '../../ui';
 import { forSlide } from '../../ui';
 import type * as MessageTypeModule from '../messages/MessageTypePage';
@@ -17,6 +18,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 // laterScreens are tiny and already loaded).
 const account = (): typeof Account => require('../../account');
 const ui = (): typeof Ui => require('../../ui');
+const freight = (): typeof Freight => require('../../freight');
 const eager = (rows: Record<string, ComponentType<any>>) =>
   Object.fromEntries(Object.entries(rows).map(([name, screen]) => [name, () => screen]));
 
@@ -32,6 +34,14 @@ const screens: Record<MainRouteName, () => ComponentType<any>> = {
   VersionRecordList: () => account().VersionRecordList,
   MineLineWeb: () => account().MineLineWeb,
   ...(eager(freightScreens) as Record<keyof typeof freightScreens, () => ComponentType<any>>),
+  WayBillFilterPage: () => freight().WayBillFilterPage,
+  WayBillSearchPage: () => freight().WayBillSearchPage,
+  ReceiveDetailPage: () => freight().ReceiveDetailPage,
+  ScanPage: () => freight().ScanPage,
+  WayBillDetailPage: () => freight().WayBillDetailPage,
+  WayBillContractPage: () => freight().WayBillContractPage,
+  WayBillVerificationCodePage: () => freight().WayBillVerificationCodePage,
+  WayBillSuccessPage: () => freight().WayBillSuccessPage,
   ...(eager(certificationScreens) as Record<keyof typeof certificationScreens, () => ComponentType<any>>),
   MessageTypePage: () => (require('../messages/MessageTypePage') as typeof MessageTypeModule).MessageTypePage,
   PreviewImagesPage: () => ui().PreviewImagesPage,
@@ -44,11 +54,24 @@ const options: Partial<Record<MainRouteName, StackNavigationOptions>> = {
   PreviewImagesPage: slideUp,
 };
 
+// A page that reads its id once: a second id opens a second page instead of changing the first.
+const byId = ({ params }: { params?: object }) => String((params as { id?: unknown } | undefined)?.id);
+const ids: Partial<Record<MainRouteName, typeof byId>> = {
+  ReceiveDetailPage: byId,
+  WayBillDetailPage: byId,
+};
+
 export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName="TabNavigator" screenOptions={{ headerShown: false }}>
       {MAIN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={screens[name]} options={options[name]} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={screens[name]}
+          options={options[name]}
+          getId={ids[name]}
+        />
       ))}
     </Stack.Navigator>
   );
