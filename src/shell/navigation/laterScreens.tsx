@@ -38,31 +38,6 @@ export const freightScreens = {
   ReceiveDetailPage: PlaceholderScreen,
 } satisfies Partial<Record<MainRouteName, ComponentType<any>>>;
 
-// ---- certification and fleet ---------------------------------------------------------
-
-export const certificationScreens = {
-  IdAuthenticationPage: PlaceholderScreen,
-  IdAppealPage: PlaceholderScreen,
-  IdDetail: PlaceholderScreen,
-  submitSuccessPage: PlaceholderScreen,
-  CrewAuthenticationPage: PlaceholderScreen,
-  CrewDetail: PlaceholderScreen,
-  CrewListPage: PlaceholderScreen,
-  SubmitSuccessShipPages: PlaceholderScreen,
-  MinePayeeList: PlaceholderScreen,
-  MinePayeeDetail: PlaceholderScreen,
-  ShipListPage: PlaceholderScreen,
-  AddShipAuthPage: PlaceholderScreen,
-  AddShipRetransPage: PlaceholderScreen,
-  CreateNewPayeePage: PlaceholderScreen,
-  ShipDetailPage: PlaceholderScreen,
-  AddShipSuccessPage: PlaceholderScreen,
-  CertificateRepostPage: PlaceholderScreen,
-  CrewRepostPage: PlaceholderScreen,
-  IdRepostPage: PlaceholderScreen,
-  ContinueImprovePage: PlaceholderScreen,
-} satisfies Partial<Record<MainRouteName, ComponentType<any>>>;
-
 // ---- tab screens ---------------------------------------------------------------------
 
 export const tabScreens: Record<'ReceiveListPage' | 'WayBillListPage', ComponentType<any>> = {
