@@ -91,7 +91,7 @@ test('a malformed or foreign payload opens nothing', async ({ page, request }) =
   await page.waitForTimeout(500);
   await expect(page.getByTestId('waybillDetail')).toHaveCount(0);
   await expect(page.getByTestId('receiveDetail.page')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.MessageTypePage')).toHaveCount(0);
+  await expect(page.getByTestId('messageType')).toHaveCount(0);
   await expect(page.getByTestId('tabBar')).toBeVisible();
 });
 

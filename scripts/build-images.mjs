@@ -5,6 +5,9 @@
 //   node scripts/build-images.mjs   (npm run images)
 import * as accountSettings from './images/account-settings.mjs';
 import * as accountSignin from './images/account-signin.mjs';
+import * as certificationForm from './images/certification-form.mjs';
+import * as certificationIdentity from './images/certification-identity.mjs';
+import * as crewPayee from './images/crew-payee.mjs';
 import { writePictures } from './images/draw.mjs';
 import * as freightOrders from './images/freight-orders.mjs';
 import * as freightWaybillDetail from './images/freight-waybill-detail.mjs';
@@ -13,6 +16,7 @@ import * as kit from './images/kit.mjs';
 import * as mine from './images/mine.mjs';
 import * as shellCore from './images/shell-core.mjs';
 import * as shellGate from './images/shell-gate.mjs';
+import * as ships from './images/ships.mjs';
 import * as update from './images/update.mjs';
 
 for (const set of [
@@ -26,6 +30,10 @@ for (const set of [
   freightOrders,
   freightWaybills,
   freightWaybillDetail,
+  certificationForm,
+  certificationIdentity,
+  crewPayee,
+  ships,
 ]) {
   writePictures(set.pictures);
 }

@@ -116,17 +116,6 @@ export const pictures = [
   { file: 'end_upload_img01.png', width: 150, height: 100, layers: pickCell('#3AC5ED') },
   { file: 'end_upload_img02.png', width: 150, height: 100, layers: pickCell('#3AC5ED') },
   {
-    file: 'camera_blue.png',
-    width: 28,
-    height: 24,
-    layers: [
-      { shape: roundRect(1, 5, 26, 18, 4), fill: c.blue },
-      { shape: roundRect(9, 2, 10, 5, 2), fill: c.blue },
-      { shape: circle(14, 14, 5.5), fill: white },
-      { shape: circle(14, 14, 3.5), fill: c.blue },
-    ],
-  },
-  {
     // The contract prompt: a pen over a sheet.
     file: 'sign.png',
     width: 120,

@@ -4,23 +4,27 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import type * as Account from '../../account';
+import type * as Crew from '../../certification/crew';
+import type * as Identity from '../../certification/identity';
+import type * as Payee from '../../certification/payee';
+import type * as Ships from '../../certification/ship';
 import type * as Freight from '../../freight';
 import type * as Ui from '../../ui';
 import { forSlide } from '../../ui';
 import type * as MessageTypeModule from '../messages/MessageTypePage';
-import { certificationScreens, freightScreens } from './laterScreens';
 import type * as TabNavigatorModule from './TabNavigator';
 import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// Getters, so that no screen's module runs before the app first shows it (the placeholder rows of
-// laterScreens are tiny and already loaded).
+// Getters, so that no screen's module runs before the app first shows it.
 const account = (): typeof Account => require('../../account');
 const ui = (): typeof Ui => require('../../ui');
 const freight = (): typeof Freight => require('../../freight');
-const eager = (rows: Record<string, ComponentType<any>>) =>
-  Object.fromEntries(Object.entries(rows).map(([name, screen]) => [name, () => screen]));
+const crew = (): typeof Crew => require('../../certification/crew');
+const identity = (): typeof Identity => require('../../certification/identity');
+const payee = (): typeof Payee => require('../../certification/payee');
+const ships = (): typeof Ships => require('../../certification/ship');
 
 const screens: Record<MainRouteName, () => ComponentType<any>> = {
   TabNavigator: () => (require('./TabNavigator') as typeof TabNavigatorModule).TabNavigator,
@@ -33,7 +37,6 @@ const screens: Record<MainRouteName, () => ComponentType<any>> = {
   SecurityCodeTest: () => account().SecurityCodeTest,
   VersionRecordList: () => account().VersionRecordList,
   MineLineWeb: () => account().MineLineWeb,
-  ...(eager(freightScreens) as Record<keyof typeof freightScreens, () => ComponentType<any>>),
   WayBillFilterPage: () => freight().WayBillFilterPage,
   WayBillSearchPage: () => freight().WayBillSearchPage,
   ReceiveDetailPage: () => freight().ReceiveDetailPage,
@@ -42,7 +45,26 @@ const screens: Record<MainRouteName, () => ComponentType<any>> = {
   WayBillContractPage: () => freight().WayBillContractPage,
   WayBillVerificationCodePage: () => freight().WayBillVerificationCodePage,
   WayBillSuccessPage: () => freight().WayBillSuccessPage,
-  ...(eager(certificationScreens) as Record<keyof typeof certificationScreens, () => ComponentType<any>>),
+  IdAuthenticationPage: () => identity().IdAuthenticationPage,
+  IdAppealPage: () => identity().IdAppealPage,
+  IdDetail: () => identity().IdDetail,
+  submitSuccessPage: () => identity().submitSuccessPage,
+  IdRepostPage: () => identity().IdRepostPage,
+  CrewAuthenticationPage: () => crew().CrewAuthenticationPage,
+  SubmitSuccessShipPages: () => crew().SubmitSuccessShipPages,
+  CrewListPage: () => crew().CrewListPage,
+  CrewDetail: () => crew().CrewDetail,
+  CrewRepostPage: () => crew().CrewRepostPage,
+  MinePayeeList: () => payee().MinePayeeList,
+  MinePayeeDetail: () => payee().MinePayeeDetail,
+  CreateNewPayeePage: () => payee().CreateNewPayeePage,
+  ShipListPage: () => ships().ShipListPage,
+  AddShipAuthPage: () => ships().AddShipAuthPage,
+  AddShipRetransPage: () => ships().AddShipRetransPage,
+  ShipDetailPage: () => ships().ShipDetailPage,
+  AddShipSuccessPage: () => ships().AddShipSuccessPage,
+  CertificateRepostPage: () => ships().CertificateRepostPage,
+  ContinueImprovePage: () => ships().ContinueImprovePage,
   MessageTypePage: () => (require('../messages/MessageTypePage') as typeof MessageTypeModule).MessageTypePage,
   PreviewImagesPage: () => ui().PreviewImagesPage,
 };
@@ -52,18 +74,30 @@ const slideUp: StackNavigationOptions = { cardStyleInterpolator: forSlide, gestu
 const options: Partial<Record<MainRouteName, StackNavigationOptions>> = {
   WayBillVerificationCodePage: slideUp,
   PreviewImagesPage: slideUp,
+  // Leaving by gesture would skip the refresh that every way out of the page fires.
+  ContinueImprovePage: { gestureEnabled: false },
 };
 
-// A page that reads its id once: a second id opens a second page instead of changing the first.
+// Pages that read their id once (details opened by messages, reminders and pushes with {id}): a
+// second id opens a second page instead of changing the first.
 const byId = ({ params }: { params?: object }) => String((params as { id?: unknown } | undefined)?.id);
 const ids: Partial<Record<MainRouteName, typeof byId>> = {
   ReceiveDetailPage: byId,
   WayBillDetailPage: byId,
+  CertificateRepostPage: byId,
+  CrewRepostPage: byId,
+  IdAuthenticationPage: byId,
+  IdAppealPage: byId,
+  IdRepostPage: byId,
 };
+
+// In a browser the stack lets the active page grow past the window for the document to scroll,
+// but the page's body does not scroll: every page keeps to the window and scrolls inside.
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 export function MainNavigator() {
   return (
-    <Stack.Navigator initialRouteName="TabNavigator" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="TabNavigator" screenOptions={screenOptions}>
       {MAIN_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

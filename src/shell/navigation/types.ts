@@ -65,7 +65,7 @@ export type MainStackParamList = {
   CrewRepostPage: { id: Id };
   IdRepostPage: { id?: Id } | undefined;
   ContinueImprovePage: { id: Id; lastPagegoBack?: Callback };
-  PreviewImagesPage: { imageUrls: string[]; index?: number };
+  PreviewImagesPage: { imageUrls: { url: string }[]; index?: number };
 };
 
 export type ModalContainerParams = {
