@@ -288,7 +288,7 @@ function createServer(options = {}) {
 }
 
 /**
- * Passwords and the like never reach the log, even from a query.
+ * Passwords, SMS codes, card numbers, names and the like never reach the log, even from a query.
  * @param {string} url
  */
 function redactQuery(url) {
@@ -299,7 +299,9 @@ function redactQuery(url) {
     .split('&')
     .map((pair) => {
       const key = decodeURIComponentSafe(pair.split('=')[0]);
-      return /passw|pwd/i.test(key) ? `${pair.split('=')[0]}=***` : pair;
+      return /passw|pwd|bankCardNo|payeeName|identityCode|^name$|^code$/i.test(key)
+        ? `${pair.split('=')[0]}=***`
+        : pair;
     });
   return `${url.slice(0, q)}?${pairs.join('&')}`;
 }

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, startSignedIn } from './steps';
+import { control, requestLog, startSignedIn } from './steps';
 
 // The mine tab through the real start-up: a stored sign-in of the owner of one identity status
 // (fixture "mine": phone 1390000000 + status), the orders tab's gate prompt closed, "我的" opened.
@@ -44,15 +44,29 @@ async function expectRefusal(page: Page, card: string, title: string, detail: st
   await expect(popup(page).getByTestId('authAlert.detail')).toHaveText(detail);
 }
 
-/** The route a press opened (the placeholder of a later screen) and its params. */
-async function expectOpened(page: Page, route: string, params: object) {
-  const screen = page.getByTestId(`placeholder.${route}`);
+/** A press opened the real screen `testID`; its back button returns to the mine page. */
+async function expectScreen(page: Page, testID: string) {
+  const screen = page.getByTestId(testID);
   await expect(screen).toBeVisible();
-  expect(JSON.parse((await screen.getByTestId(`placeholder.${route}.params`).textContent()) ?? '')).toEqual(
-    params,
-  );
   await screen.getByTestId('navigatorBar.back').click();
   await expect(page.getByTestId('mine.page')).toBeVisible();
+}
+
+/**
+ * A press opened the identity record screen `testID`, which asked for the record with `query` (the
+ * route's id); back returns to the mine page.
+ */
+async function expectRecordScreen(page: Page, request: APIRequestContext, testID: string, query: string) {
+  await expect(page.getByTestId(testID)).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requestLog(request))
+        .filter((e) => e.path === '/wl/nvoccuser/app/shipowner/shipIdentityCertification')
+        .map((e) => e.url.slice(e.path.length))
+        .at(-1),
+    )
+    .toBe(query);
+  await expectScreen(page, testID);
 }
 
 const scriptAnswer = (request: APIRequestContext, path: string, data: object) =>
@@ -84,10 +98,12 @@ test('status 0: the banner, the greeting, every card refused, and the gate on th
   await expectRefusal(page, 'crew', '你未实名认证', '未实名认证，无法新增船员适任证书');
   await popup(page).getByTestId('authAlert.next').click();
   await expect(popup(page)).toHaveCount(0);
-  await expectOpened(page, 'IdAuthenticationPage', {});
+  // The form's one-time guide shows over its first opening.
+  await page.getByTestId('idCardSample.know').click();
+  await expectScreen(page, 'idAuth');
 
   await page.getByTestId('mine.banner.button').click();
-  await expectOpened(page, 'IdAuthenticationPage', {});
+  await expectScreen(page, 'idAuth');
 
   // A press of the shown tab refetches, and the gate prompts for the status.
   await page.getByTestId('tab.我的').click();
@@ -104,10 +120,10 @@ test('status 1: under review; the banner opens the detail with the id, the refus
   await expectBanner(page, '实名认证审核中', '查看详情');
   await expect(page.getByTestId('mine.name')).toHaveText('您好!');
   await page.getByTestId('mine.banner.button').click();
-  await expectOpened(page, 'IdDetail', { id: 'ic-2001' });
+  await expectRecordScreen(page, request, 'idDetail', '?id=ic-2001');
   await expectRefusal(page, 'payees', '实名认证审核中', '未实名认证，无法新增收款账号');
   await popup(page).getByTestId('authAlert.next').click();
-  await expectOpened(page, 'IdDetail', {});
+  await expectRecordScreen(page, request, 'idDetail', '?id=');
 });
 
 test('status 2: rejected; the banner opens the re-upload without params, the refusal with the id', async ({
@@ -117,10 +133,10 @@ test('status 2: rejected; the banner opens the re-upload without params, the ref
   await openMine(page, request, '13900000002', { gatePrompt: true });
   await expectBanner(page, '您实名认证失败', '重新认证');
   await page.getByTestId('mine.banner.button').click();
-  await expectOpened(page, 'IdRepostPage', {});
+  await expectRecordScreen(page, request, 'idRepost', '');
   await expectRefusal(page, 'crew', '实名认证失败', '未实名认证，无法新增船员适任证书');
   await popup(page).getByTestId('authAlert.next').click();
-  await expectOpened(page, 'IdRepostPage', { id: 'ic-2002' });
+  await expectRecordScreen(page, request, 'idRepost', '?id=ic-2002');
 });
 
 test('status 3: the name, the counts on the cards, and the cards open their lists', async ({
@@ -139,17 +155,17 @@ test('status 3: the name, the counts on the cards, and the cards open their list
   await expect(page.getByTestId('mine.card.crew.tag')).toHaveCount(0);
 
   await page.getByTestId('mine.banner.button').click();
-  await expectOpened(page, 'IdDetail', { id: 'ic-2003' });
+  await expectRecordScreen(page, request, 'idDetail', '?id=ic-2003');
   await page.getByTestId('mine.card.ships').click();
-  await expectOpened(page, 'ShipListPage', {});
+  await expectScreen(page, 'shipList');
   await page.getByTestId('mine.card.payees').click();
-  await expectOpened(page, 'MinePayeeList', { status: 1 });
+  await expectScreen(page, 'payeeList');
   await page.getByTestId('mine.card.crew').click();
-  await expectOpened(page, 'CrewListPage', {});
+  await expectScreen(page, 'crewList');
   await expect(popup(page)).toHaveCount(0);
 
   await page.getByTestId('mine.user').click();
-  await expect(page.getByTestId('placeholder.SettingPage').or(page.getByTestId('setting'))).toBeVisible();
+  await expect(page.getByTestId('setting')).toBeVisible();
 });
 
 test('status 3 with the audit status as text: no counts yet, the cards open the forms', async ({
@@ -160,11 +176,11 @@ test('status 3 with the audit status as text: no counts yet, the cards open the 
   await expect(page.getByTestId('mine.card.ships.category')).toHaveText('船舶信息未认证');
   await expect(page.getByTestId('mine.card.ships.tag')).toHaveText('未认证');
   await page.getByTestId('mine.card.ships').click();
-  await expectOpened(page, 'AddShipAuthPage', {});
+  await expectScreen(page, 'addShip');
   await page.getByTestId('mine.card.payees').click();
-  await expectOpened(page, 'CreateNewPayeePage', {});
+  await expectScreen(page, 'newPayee');
   await page.getByTestId('mine.card.crew').click();
-  await expectOpened(page, 'CrewAuthenticationPage', {});
+  await expectScreen(page, 'crewForm');
 });
 
 test('a pull refetches both answers', async ({ page, request }) => {

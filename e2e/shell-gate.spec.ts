@@ -9,7 +9,6 @@ import { control, requestLog, startSignedIn, toast } from './steps';
 const scriptGate = (request: APIRequestContext, body: object) => control(request, '/__gate', body);
 
 const card = (page: Page) => page.getByTestId('authAlert');
-const params = (page: Page, route: string) => page.getByTestId(`placeholder.${route}.params`);
 
 test('status 0: "你未实名认证", and "前往认证" opens the identity form', async ({ page, request }) => {
   await startSignedIn(page, request, '13800000002');
@@ -17,11 +16,12 @@ test('status 0: "你未实名认证", and "前往认证" opens the identity form
   await expect(page.getByTestId('authAlert.title')).toHaveText('你未实名认证');
   await expect(page.getByTestId('authAlert.detail')).toHaveText('未实名认证');
   await page.getByText('前往认证').click();
-  await expect(page.getByTestId('placeholder.IdAuthenticationPage')).toBeVisible();
+  await expect(page.getByTestId('idAuth')).toBeVisible();
   await expect(card(page)).toHaveCount(0);
-  // The page has its way back.
-  await page.getByTestId('placeholder.IdAuthenticationPage').getByTestId('navigatorBar.back').click();
-  await expect(page.getByTestId('placeholder.IdAuthenticationPage')).toHaveCount(0);
+  // The page has its way back, once its first-visit sample guide is put away.
+  await page.getByText('我知道了').click();
+  await page.getByTestId('idAuth').getByTestId('navigatorBar.back').click();
+  await expect(page.getByTestId('idAuth')).toHaveCount(0);
   await expect(page.getByTestId('tabBar')).toBeVisible();
 });
 
@@ -31,7 +31,7 @@ test('status 1: "实名认证审核中", and "查看详情" opens the detail', a
   await expect(page.getByTestId('authAlert.title')).toHaveText('实名认证审核中');
   await expect(page.getByTestId('authAlert.detail')).toHaveText('实名认证未成功');
   await page.getByText('查看详情').click();
-  await expect(page.getByTestId('placeholder.IdDetail')).toBeVisible();
+  await expect(page.getByTestId('idDetail')).toBeVisible();
   await expect(card(page)).toHaveCount(0);
 });
 
@@ -59,11 +59,8 @@ test.describe('reminders of a certified owner', () => {
     await expect(page.getByTestId('authAlert.title')).toHaveText('身份证信息不完整');
     await expect(page.getByTestId('authAlert.detail')).toHaveText('身份证照片不清晰，请重新上传');
     await page.getByText('去更新').click();
-    await expect(page.getByTestId('placeholder.IdAuthenticationPage')).toBeVisible();
-    expect(JSON.parse((await params(page, 'IdAuthenticationPage').textContent()) ?? '')).toEqual({
-      id: 'ic-1001',
-      status: 5,
-    });
+    // The form reads neither param: the status it fetches decides its path (certified: the first).
+    await expect(page.getByTestId('idAuth')).toBeVisible();
     await expect(card(page)).toHaveCount(0);
   });
 
@@ -80,11 +77,11 @@ test.describe('reminders of a certified owner', () => {
     await page.getByTestId('tab.接单').click();
     await expect(card(page)).toBeVisible();
     await page.getByText('去更新').click();
-    await expect(page.getByTestId('placeholder.CertificateRepostPage')).toBeVisible();
-    expect(JSON.parse((await params(page, 'CertificateRepostPage').textContent()) ?? '')).toEqual({
-      id: 'ship-u-1001',
-      status: 4,
-    });
+    // The re-upload of the reminded ship ({id, status 4}): renewing, the rows the platform asks for.
+    const repost = page.getByTestId('certificateRepost');
+    await expect(repost.getByTestId('navigatorBar.title')).toHaveText('船舶认证重传');
+    await expect(page.getByTestId('certificateInfo.text')).toHaveText('浙湖州货1001   ');
+    await expect(page.getByTestId('certificateRepost.row.0')).toContainText('所有权登记页');
     const log = await requestLog(request);
     // Certified: the status is asked once, the reminders at each check.
     expect(

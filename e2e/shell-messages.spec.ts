@@ -42,13 +42,10 @@ test('the unread flag, "查看详情" read once with its jump, and "全部已读
 
   // Unread: one read request, and the waybill opens at once.
   await first.getByText('查看详情').click();
-  const detail = page.getByTestId('placeholder.WayBillDetailPage');
-  await expect(detail).toBeVisible();
-  expect(
-    JSON.parse((await page.getByTestId('placeholder.WayBillDetailPage.params').textContent()) ?? ''),
-  ).toEqual({
-    id: '88',
-  });
+  const detail = page.getByTestId('waybillDetail');
+  await expect(detail.getByTestId('waybillDetail.headline')).toHaveText('未运输！');
+  const asked = (await requestsTo(request, '/wl/nvoccbill/app/waybill/waybillDetail')).map((e) => e.url);
+  expect(asked).toEqual(['/wl/nvoccbill/app/waybill/waybillDetail?id=88']);
   await expect.poll(async () => (await requestsTo(request, SINGLE_READ)).length).toBe(1);
   expect((await stored(request)).find((m) => m.id === 9001)?.perused).toBe(true);
 
@@ -60,8 +57,8 @@ test('the unread flag, "查看详情" read once with its jump, and "全部已读
 
   // Read now: the jump again, no second read request.
   await page.getByTestId('message.row.0').getByText('查看详情').click();
-  await expect(page.getByTestId('placeholder.WayBillDetailPage')).toBeVisible();
-  await page.getByTestId('placeholder.WayBillDetailPage').getByTestId('navigatorBar.back').click();
+  await expect(page.getByTestId('waybillDetail.headline')).toBeVisible();
+  await page.getByTestId('waybillDetail').getByTestId('navigatorBar.back').click();
   expect(await requestsTo(request, SINGLE_READ)).toHaveLength(1);
 
   // "全部已读" clears every flag, the tab's included.

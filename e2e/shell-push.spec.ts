@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { startAgreed, startOnOrders } from './steps';
+import { requestLog, startAgreed, startOnOrders } from './steps';
 
 // Push routing through the e2e build's in-page emitter (the build for users has none).
 
@@ -14,9 +14,23 @@ async function push(page: Page, payload: unknown) {
   );
 }
 
+/** The waybill the detail page on top asked the devserver for. */
+async function lastDetailId(request: APIRequestContext): Promise<string | null> {
+  const asked = (await requestLog(request)).filter(
+    (e) => e.path === '/wl/nvoccbill/app/waybill/waybillDetail',
+  );
+  return asked.length ? new URL(asked[asked.length - 1].url, 'http://x').searchParams.get('id') : null;
+}
+
+/** The plan the plan detail page on top asked the devserver for. */
+async function lastPlanId(request: APIRequestContext): Promise<string | null> {
+  const asked = (await requestLog(request)).filter(
+    (e) => e.path === '/wl/nvoccbill/app/transitPlan/transitPlanDetail',
+  );
+  return asked.length ? new URL(asked[asked.length - 1].url, 'http://x').searchParams.get('id') : null;
+}
+
 const fromBar = (body: object) => ({ fromNotificationBar: 1, uMessage: JSON.stringify(body) });
-const params = async (page: Page, route: string) =>
-  JSON.parse((await page.getByTestId(`placeholder.${route}.params`).last().textContent()) ?? '');
 
 test('a waybill and a plan open above the current screen, a second waybill above the first', async ({
   page,
@@ -27,27 +41,28 @@ test('a waybill and a plan open above the current screen, a second waybill above
   await startOnOrders(page, request, '13800000001');
 
   await push(page, fromBar({ jump: 1, msgSign: 'nvocc_dispatch_ship', id: 'secret-wb-1' }));
-  await expect(page.getByTestId('placeholder.WayBillDetailPage')).toBeVisible();
-  expect(await params(page, 'WayBillDetailPage')).toEqual({ id: 'secret-wb-1' });
+  await expect(page.getByTestId('waybillDetail.headline')).toHaveText('运输完成！支付完成！');
+  expect(await lastDetailId(request)).toBe('secret-wb-1');
 
   await push(page, {
     fromNotificationBar: '1',
     uMessage: { jump: '1', msgSign: 'nvocc_publish_transitplan', id: 7 },
   });
-  await expect(page.getByTestId('placeholder.ReceiveDetailPage')).toBeVisible();
-  expect(await params(page, 'ReceiveDetailPage')).toEqual({ id: 7 });
+  await expect(page.getByTestId('receiveDetail.page')).toBeVisible();
+  await expect(page.getByTestId('receiveDetail.plan.value')).toHaveText('JH202701010007');
+  expect(await lastPlanId(request)).toBe('7');
 
   await push(page, fromBar({ jump: 1, msgSign: 'nvocc_dispatch_ship', id: 2 }));
-  await expect(page.getByTestId('placeholder.WayBillDetailPage')).toHaveCount(2);
-  expect(await params(page, 'WayBillDetailPage')).toEqual({ id: 2 });
+  await expect(page.getByTestId('waybillDetail.headline')).toHaveCount(2);
+  expect(await lastDetailId(request)).toBe('2');
 
   // Going back walks down the pages in the order they came.
-  await page.getByTestId('placeholder.WayBillDetailPage').last().getByTestId('navigatorBar.back').click();
-  await expect(page.getByTestId('placeholder.WayBillDetailPage')).toHaveCount(1);
-  await page.getByTestId('placeholder.ReceiveDetailPage').getByTestId('navigatorBar.back').click();
-  await expect(page.getByTestId('placeholder.ReceiveDetailPage')).toHaveCount(0);
-  await page.getByTestId('placeholder.WayBillDetailPage').getByTestId('navigatorBar.back').click();
-  await expect(page.getByTestId('placeholder.WayBillDetailPage')).toHaveCount(0);
+  await page.getByTestId('waybillDetail').last().getByTestId('navigatorBar.back').click();
+  await expect(page.getByTestId('waybillDetail')).toHaveCount(1);
+  await page.getByTestId('receiveDetail.page').getByTestId('navigatorBar.back').click();
+  await expect(page.getByTestId('receiveDetail.page')).toHaveCount(0);
+  await page.getByTestId('waybillDetail').getByTestId('navigatorBar.back').click();
+  await expect(page.getByTestId('waybillDetail')).toHaveCount(0);
   await expect(page.getByTestId('tabBar')).toBeVisible();
 
   // A release build writes no payload to the console.
@@ -74,9 +89,9 @@ test('a malformed or foreign payload opens nothing', async ({ page, request }) =
   ];
   for (const payload of payloads) await push(page, payload);
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('placeholder.WayBillDetailPage')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.ReceiveDetailPage')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.MessageTypePage')).toHaveCount(0);
+  await expect(page.getByTestId('waybillDetail')).toHaveCount(0);
+  await expect(page.getByTestId('receiveDetail.page')).toHaveCount(0);
+  await expect(page.getByTestId('messageType')).toHaveCount(0);
   await expect(page.getByTestId('tabBar')).toBeVisible();
 });
 
@@ -85,5 +100,5 @@ test('signed out, a message only says "您有新的消息!"', async ({ page }) =
   await expect(page.getByTestId('tabBar')).toHaveCount(0);
   await push(page, fromBar({ jump: 1, msgSign: 'nvocc_dispatch_ship', id: 1 }));
   await expect(page.getByText('您有新的消息!')).toBeVisible();
-  await expect(page.getByTestId('placeholder.WayBillDetailPage')).toHaveCount(0);
+  await expect(page.getByTestId('waybillDetail')).toHaveCount(0);
 });

@@ -91,7 +91,7 @@ test.describe('a stored sign-in', () => {
   }) => {
     const record = await signInRecord(request);
     await startWithStoredUser(page, record);
-    await expect(page.getByTestId('placeholder.接单')).toBeVisible();
+    await expect(page.getByTestId('receive.page')).toBeVisible();
     await expect(page.getByTestId('tab.接单')).toHaveAttribute('aria-selected', 'true');
     await expect(dialog(page)).toHaveCount(0);
 
@@ -133,16 +133,16 @@ test.describe('a stored sign-in', () => {
 test.describe('the tab bar', () => {
   test('every tab opens its screen', async ({ page, request }) => {
     await startWithStoredUser(page, await signInRecord(request));
-    await expect(page.getByTestId('placeholder.接单')).toBeVisible();
+    await expect(page.getByTestId('receive.page')).toBeVisible();
     await page.getByTestId('tab.运单').click();
-    await expect(page.getByTestId('placeholder.运单')).toBeVisible();
+    await expect(page.getByTestId('waybills')).toBeVisible();
     await expect(page.getByTestId('tab.运单')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('tab.消息').click();
     await expect(page.getByTestId('messages')).toBeVisible();
     await page.getByTestId('tab.我的').click();
     await expect(page.getByTestId('mine.page')).toBeVisible();
     await page.getByTestId('tab.接单').click();
-    await expect(page.getByTestId('placeholder.接单')).toBeVisible();
+    await expect(page.getByTestId('receive.page')).toBeVisible();
     await expect(page.getByTestId('tab.接单')).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -154,12 +154,12 @@ test.describe('the tab bar', () => {
     await facilities.grantPermissions(['camera']);
     await startWithStoredUser(page, await signInRecord(request));
     await page.getByTestId('tab.运单').click();
-    await expect(page.getByTestId('placeholder.运单')).toBeVisible();
+    await expect(page.getByTestId('waybills')).toBeVisible();
     await page.getByTestId('tab.扫一扫').click();
-    await expect(page.getByTestId('placeholder.ScanPage')).toBeVisible();
+    await expect(page.getByTestId('scan.page')).toBeVisible();
     await expect(page.getByTestId('comm.loading')).toHaveCount(0);
-    await page.getByTestId('placeholder.ScanPage').getByTestId('navigatorBar.back').click();
-    await expect(page.getByTestId('placeholder.运单')).toBeVisible();
+    await page.getByTestId('scan.close').click();
+    await expect(page.getByTestId('waybills')).toBeVisible();
     await expect(page.getByTestId('tab.运单')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab.扫一扫')).toHaveAttribute('aria-selected', 'false');
   });
@@ -169,11 +169,11 @@ test.describe('the tab bar', () => {
     request,
   }) => {
     await startWithStoredUser(page, await signInRecord(request));
-    await expect(page.getByTestId('placeholder.接单')).toBeVisible();
+    await expect(page.getByTestId('receive.page')).toBeVisible();
     await page.getByTestId('tab.扫一扫').click();
     await expect(page.getByText('应用没有获取到摄像头权限')).toBeVisible();
     await expect(page.getByTestId('comm.loading')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder.ScanPage')).toHaveCount(0);
+    await expect(page.getByTestId('scan.page')).toHaveCount(0);
     await expect(page.getByTestId('tab.接单')).toHaveAttribute('aria-selected', 'true');
   });
 });

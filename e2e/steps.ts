@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, pngPicture, type Facilities } from './fixtures';
 
 // Steps the browser tests share to reach their starting state: a start with a stored sign-in, the
-// login page and its password sign-in, the way to the settings, and the devserver's controls.
+// login page and its password sign-in, the way to the settings, the devserver's controls, and a
+// waybill's detail page with its report sheet.
 
 export const SHORT_KEY_OWNER = '13800000001';
 export const LONG_KEY_OWNER = '13800000002';
@@ -88,13 +89,18 @@ export async function signInRecord(
 
 /** A start after an earlier consent: the welcome page goes on at once. */
 export async function startAgreed(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('AgreePrivate', 'true'));
+  // Init scripts run in every frame; only the app's own page keeps these keys (a PDF viewer frame
+  // has no storage).
+  await page.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('AgreePrivate', 'true');
+  });
   await page.goto('/');
 }
 
 /** A start with the consent given and `record` stored the way an older version kept it. */
 export async function startWithStoredUser(page: Page, record: Record<string, unknown>): Promise<void> {
   await page.addInitScript((userInfo) => {
+    if (window !== window.top) return;
     window.localStorage.setItem('AgreePrivate', 'true');
     window.localStorage.setItem('UserInfo', userInfo);
   }, JSON.stringify(record));
@@ -225,4 +231,37 @@ export async function requestLog(request: APIRequestContext): Promise<LogEntry[]
 export async function control(request: APIRequestContext, path: string, data: object): Promise<void> {
   const response = await request.post(path, { data });
   expect(response.ok()).toBe(true);
+}
+
+// --- Waybills ---
+
+type PushEmitter = { emit(event: string, payload: unknown): void };
+
+/** Opens a waybill's detail page the way a tapped notification does, and waits for its headline. */
+export async function openWaybillDetail(page: Page, id: string): Promise<void> {
+  await page.evaluate(
+    (waybill) =>
+      (window as unknown as { __e2ePush: PushEmitter }).__e2ePush.emit('DidOpenMessage', {
+        fromNotificationBar: 1,
+        uMessage: JSON.stringify({ jump: 1, msgSign: 'nvocc_dispatch_ship', id: waybill }),
+      }),
+    id,
+  );
+  await expect(page.getByTestId('waybillDetail.headline').last()).toBeVisible();
+}
+
+/** Fills the open report sheet: the document from the album, the cargo photo from the camera. */
+export async function fillReportSheet(page: Page, facilities: Facilities, quantity: string): Promise<void> {
+  await expect(page.getByTestId('uploadInfo.submit')).toBeVisible();
+  await facilities.choosePictures(async () => {
+    await page.getByTestId('uploadInfo.slot1.pick').click();
+    await page.getByText('相册', { exact: true }).click();
+  }, pngPicture('doc.png'));
+  await expect(page.getByTestId('uploadInfo.slot1.picked')).toBeVisible();
+  await facilities.choosePictures(
+    () => page.getByTestId('uploadInfo.slot2.pick').click(),
+    pngPicture('cargo.png', { rgb: [200, 120, 40] }),
+  );
+  await expect(page.getByTestId('uploadInfo.slot2.picked')).toBeVisible();
+  await page.getByTestId('uploadInfo.quantity').fill(quantity);
 }

@@ -24,7 +24,7 @@ const CAPTCHA_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
  *   certification?: Record<string, unknown>,
  * }} Account
  * @typedef {{path: string, method?: string, status?: number, delayMs?: number, body?: unknown,
- *   raw?: string, emptyBody?: boolean, contentType?: string, remaining: number}} Script
+ *   raw?: string, emptyBody?: boolean, contentType?: string, remaining: number, after?: number}} Script
  * @typedef {{phone: string, use: string, code: string, sentAt: number, used: boolean}} SmsRecord
  * @typedef {{name: string, file: string, type: string, size: number}} StoredPicture
  */
@@ -213,9 +213,10 @@ class State {
   /**
    * @param {string} phone
    * @param {string} use
+   * @param {number} [digits] the code's length (contract signing texts six)
    */
-  sendSms(phone, use) {
-    const code = String(crypto.randomInt(10000)).padStart(4, '0');
+  sendSms(phone, use, digits = 4) {
+    const code = String(crypto.randomInt(10 ** digits)).padStart(digits, '0');
     /** @type {SmsRecord} */
     const record = { phone, use, code, sentAt: this.now(), used: false };
     this.sms.set(`${phone}|${use}`, record);
@@ -264,6 +265,11 @@ class State {
     );
     if (i < 0) return null;
     const script = this.scripts[i];
+    // The first `after` calls pass through untouched.
+    if (script.after && script.after > 0) {
+      script.after -= 1;
+      return null;
+    }
     script.remaining -= 1;
     if (script.remaining <= 0) this.scripts.splice(i, 1);
     return script;

@@ -30,6 +30,8 @@ function parseScript(body) {
   }
   if (b.times !== undefined && !(Number.isInteger(b.times) && Number(b.times) >= 0))
     throw bad('times 应为非负整数（0 表示一直生效）');
+  if (b.after !== undefined && !(Number.isInteger(b.after) && Number(b.after) >= 0))
+    throw bad('after 应为非负整数（先放过的调用次数）');
   if (b.raw !== undefined && typeof b.raw !== 'string') throw bad('raw 应为文本');
   if (b.contentType !== undefined && typeof b.contentType !== 'string') throw bad('contentType 应为文本');
   /** @type {Parameters<import('../lib/state').State['addScript']>[0]} */
@@ -38,6 +40,7 @@ function parseScript(body) {
   if (b.status !== undefined) script.status = Number(b.status);
   if (b.delayMs !== undefined) script.delayMs = Number(b.delayMs);
   if (b.times !== undefined) script.times = Number(b.times);
+  if (b.after !== undefined) script.after = Number(b.after);
   if (b.raw !== undefined) script.raw = String(b.raw);
   if (b.contentType !== undefined) script.contentType = String(b.contentType);
   if (b.emptyBody === true) script.emptyBody = true;

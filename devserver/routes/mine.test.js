@@ -64,7 +64,7 @@ describe('tabCount', () => {
   });
 
   it('answers no counts for an account without any', async () => {
-    const body = await signedGet(SEEDED_ACCOUNTS.shipOwner.phone, TAB_COUNT);
+    const body = await signedGet(SEEDED_ACCOUNTS.longKeyOwner.phone, TAB_COUNT);
     expect(body.data).toStrictEqual(NO_COUNTS);
   });
 

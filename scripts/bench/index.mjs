@@ -7,10 +7,12 @@ import * as lists from './lists.mjs';
 import * as memory from './memory.mjs';
 import * as taps from './taps.mjs';
 import * as hermesSize from './hermesSize.mjs';
+import * as ordersTab from './ordersTab.mjs';
 import { Bench } from './lib.mjs';
+import * as waybillTab from './waybillTab.mjs';
 import * as webSize from './webSize.mjs';
 
-const measurements = [webSize, hermesSize, firstScreen, taps, memory, lists];
+const measurements = [webSize, hermesSize, firstScreen, taps, memory, lists, ordersTab, waybillTab];
 
 const options = Object.fromEntries(
   process.argv

@@ -32,7 +32,7 @@ const SCROLL_MS = 3000;
 const SCROLL_SPEED = 5000; // points per second: a brisk fling
 const LIMITS = { idle: 1.5, fps: 0.9 };
 
-async function exportE2EBuild(origin) {
+export async function exportE2EBuild(origin) {
   const outDir = join(benchDir, 'web-e2e-lists');
   const env = {
     ...process.env,
@@ -55,7 +55,7 @@ async function exportE2EBuild(origin) {
   return outDir;
 }
 
-async function serve(webDir, port) {
+export async function serve(webDir, port) {
   const origin = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, [join(root, 'devserver', 'index.js')], {
     cwd: root,
@@ -119,7 +119,7 @@ function scrollFor([ms, speed, rowHeight, sample]) {
 
 // --- one run of one page -------------------------------------------------------------------
 
-async function measurePage(browser, origin, page, cpuRate) {
+export async function measurePage(browser, origin, page, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const tab = await context.newPage();
@@ -153,7 +153,7 @@ async function measurePage(browser, origin, page, cpuRate) {
   }
 }
 
-function table(rows) {
+export function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
   return rows
     .map((r) =>

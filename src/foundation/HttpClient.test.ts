@@ -151,6 +151,14 @@ describe('answers', () => {
         },
       },
     ],
+    [
+      '404 of the bank lookup names its path without the card number and name',
+      { status: 404, body: '' },
+      () => HttpClient.get(ApiPaths.queryBankCode, { payeeName: '张三', bankCardNo: '6222020012345678901' }),
+      {
+        error: { errorType: 1, status: 404, message: `method:get 请求地址出错: ${ApiPaths.queryBankCode}` },
+      },
+    ],
     ['404 without any body value', { status: 404 }, get, { error: GENERIC }],
     ['no network', { network: true }, get, { error: NO_ANSWER }],
   ])('%s', async (_name, reply, call, expected) => {

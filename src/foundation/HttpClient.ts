@@ -99,6 +99,15 @@ function requestTimeoutInterceptor(cfg: InternalAxiosRequestConfig): InternalAxi
   return cfg;
 }
 
+// Their queries carry card numbers, names or ID numbers: an error text names the path alone.
+const PRIVATE_QUERY_PATHS: readonly string[] = [ApiPaths.queryBankCode, ApiPaths.authenticity];
+
+function addressForText(address: string | undefined): string | undefined {
+  const q = address?.indexOf('?') ?? -1;
+  if (address === undefined || q < 0) return address;
+  return PRIVATE_QUERY_PATHS.includes(address.slice(0, q)) ? address.slice(0, q) : address;
+}
+
 function responseErrorInterceptor(error: unknown): Promise<never> {
   if (!isAxiosError(error)) return Promise.reject(error);
   const response = error.response;
@@ -115,7 +124,7 @@ function responseErrorInterceptor(error: unknown): Promise<never> {
       response.status,
       bodyMessage,
       cfg?.method,
-      cfg?.requestAddress ?? cfg?.url,
+      addressForText(cfg?.requestAddress ?? cfg?.url),
     ),
   };
   return Promise.reject(failure);

@@ -15,8 +15,16 @@ export interface SmsCountdown {
   stop(): void;
 }
 
-export function useSmsCountdown(seconds: number = SMS_COUNTDOWN_SECONDS): SmsCountdown {
-  const [countdown, setCountdown] = useState(COUNTDOWN_IDLE);
+export interface SmsCountdownOptions {
+  /** Counting from the first draw on (a count that starts when its view appears). */
+  startAtMount?: boolean;
+}
+
+export function useSmsCountdown(
+  seconds: number = SMS_COUNTDOWN_SECONDS,
+  { startAtMount = false }: SmsCountdownOptions = {},
+): SmsCountdown {
+  const [countdown, setCountdown] = useState(startAtMount ? seconds : COUNTDOWN_IDLE);
   const unsubscribe = useRef<(() => void) | null>(null);
 
   const stop = useCallback(() => {
@@ -25,24 +33,33 @@ export function useSmsCountdown(seconds: number = SMS_COUNTDOWN_SECONDS): SmsCou
     setCountdown(COUNTDOWN_IDLE);
   }, []);
 
-  const start = useCallback(() => {
-    unsubscribe.current?.();
-    const deadline = AppClock.deadlineIn(seconds * 1000);
-    setCountdown(seconds);
-    unsubscribe.current = Ticker.subscribe((now) => {
-      const left = Math.ceil(AppClock.remaining(deadline, now) / 1000);
-      if (left <= 0) stop();
-      else setCountdown(left);
-    });
-  }, [seconds, stop]);
+  const follow = useCallback(
+    (deadline: number) => {
+      unsubscribe.current?.();
+      unsubscribe.current = Ticker.subscribe((now) => {
+        const left = Math.ceil(AppClock.remaining(deadline, now) / 1000);
+        if (left <= 0) stop();
+        else setCountdown(left);
+      });
+    },
+    [stop],
+  );
 
-  useEffect(
-    () => () => {
+  const start = useCallback(() => {
+    setCountdown(seconds);
+    follow(AppClock.deadlineIn(seconds * 1000));
+  }, [seconds, follow]);
+
+  useEffect(() => {
+    // The first draw already shows `seconds`.
+    if (startAtMount) follow(AppClock.deadlineIn(seconds * 1000));
+    return () => {
       unsubscribe.current?.();
       unsubscribe.current = null;
-    },
-    [],
-  );
+    };
+    // Once, as the view appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return { countdown, start, stop };
 }

@@ -81,6 +81,8 @@ describe('"扫一扫"', () => {
     mockCamera.mockReturnValue(new Promise<void>((resolve) => (grant = resolve)));
     renderMain();
     await settle();
+    // The orders tab's first page has dropped the overlay already: count from here.
+    commFake.reset();
     fireEvent.press(screen.getByTestId('tab.扫一扫'));
     expect(commFake.loadingVisible).toBe(true);
     expect(mockCamera).toHaveBeenCalledTimes(1);
@@ -102,6 +104,7 @@ describe('"扫一扫"', () => {
     mockCamera.mockRejectedValue({ result: 'blocked' });
     renderMain();
     await settle();
+    commFake.reset();
     fireEvent.press(screen.getByTestId('tab.扫一扫'));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('接单');

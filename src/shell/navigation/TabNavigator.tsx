@@ -6,16 +6,18 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
+import type * as Certification from '../../certification';
+import type * as Freight from '../../freight';
 import type * as MessageListModule from '../messages/MessageListPage';
 import { mNavigation } from './navigationRef';
-import type * as Certification from '../../certification';
-import { tabScreens } from './laterScreens';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Required when their tab is first selected: the sign-in's reset draws only the orders tab.
+const ordersTab = () => (require('../../freight') as typeof Freight).ReceiveListPage;
+const waybillTab = () => (require('../../freight') as typeof Freight).WayBillListPage;
 const minePage = () => (require('../../certification') as typeof Certification).MinePage;
 const messageListPage = () =>
   (require('../messages/MessageListPage') as typeof MessageListModule).MessageListPage;
@@ -35,8 +37,8 @@ export function TabNavigator({ navigation }: Props) {
   });
   return (
     <Tab.Navigator initialRouteName="接单" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
-      <Tab.Screen name="接单" component={tabScreens.ReceiveListPage} />
-      <Tab.Screen name="运单" component={tabScreens.WayBillListPage} />
+      <Tab.Screen name="接单" getComponent={ordersTab} />
+      <Tab.Screen name="运单" getComponent={waybillTab} />
       <Tab.Screen name="扫一扫" getComponent={minePage} />
       <Tab.Screen name="消息" getComponent={messageListPage} />
       <Tab.Screen name="我的" getComponent={minePage} />

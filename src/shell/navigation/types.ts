@@ -34,7 +34,7 @@ export type MainStackParamList = {
   WayBillFilterPage: { params?: Record<string, unknown>; desc?: string };
   WayBillContractPage: { contractId?: Id; waybillId?: Id; contraceUri?: string; isConfirm?: boolean };
   WayBillVerificationCodePage: { waybillId: Id };
-  WayBillSuccessPage: undefined;
+  WayBillSuccessPage: { waybillId: Id };
   IdAuthenticationPage: { overdue?: boolean; id?: Id; status?: number } | undefined;
   IdAppealPage: { id?: Id; fromFrontCardPic?: string; fromBackCardPic?: string; uploadParams?: object };
   IdDetail: { id?: Id; overdue?: boolean } | undefined;
@@ -65,7 +65,7 @@ export type MainStackParamList = {
   CrewRepostPage: { id: Id };
   IdRepostPage: { id?: Id } | undefined;
   ContinueImprovePage: { id: Id; lastPagegoBack?: Callback };
-  PreviewImagesPage: { imageUrls: string[]; index?: number };
+  PreviewImagesPage: { imageUrls: { url: string }[]; index?: number };
 };
 
 export type ModalContainerParams = {

@@ -91,6 +91,9 @@ export function ScrollablePagerView({
         renderTabBar={drawTabBar}
         onIndexChange={onIndexChange}
         swipeEnabled={!locked}
+        // Only a swipe puts the keyboard away: by default a layout change of a pager under another
+        // page (a page pushed over its tab) would take the focus from that page's input.
+        keyboardDismissMode="on-drag"
         lazy={false}
         // Every page in the first draw, not one macrotask later.
         lazyPreloadDistance={routes.length}
