@@ -7,6 +7,7 @@
  */
 
 const crypto = require('node:crypto');
+const { PNG } = require('pngjs');
 const { sign } = require('./lib/auth');
 const { DEFAULT_SIGNED_OUT_AUTHORIZATION } = require('./index');
 
@@ -47,4 +48,43 @@ function authorizationFor(user, at = {}) {
   return sign({ ...user, ...at });
 }
 
-module.exports = { md5Hex, signIn, authorizationFor, sign };
+/**
+ * One request through `app.inject()` with `authorization`; the envelope it answers.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {string} authorization
+ * @param {string} method
+ * @param {string} url
+ * @param {unknown} [payload]
+ */
+async function signedCall(app, authorization, method, url, payload) {
+  const res = await app.inject({
+    method: /** @type {any} */ (method),
+    url,
+    headers: { authorization },
+    ...(payload === undefined ? {} : { payload: /** @type {any} */ (payload) }),
+  });
+  return res.json();
+}
+
+/**
+ * A 2 × 2 PNG of one grey; a different `fill` gives different bytes.
+ * @param {number} fill
+ */
+function pngBytes(fill) {
+  const png = new PNG({ width: 2, height: 2 });
+  png.data.fill(fill);
+  return PNG.sync.write(png);
+}
+
+/**
+ * An upload form with one small PNG as `file`, sent the way the app sends it.
+ * @param {string} fileName
+ * @param {number} [fill]
+ */
+function pictureForm(fileName, fill = 120) {
+  const fd = new FormData();
+  fd.append('file', new Blob([new Uint8Array(pngBytes(fill))], { type: 'multipart/form-data' }), fileName);
+  return fd;
+}
+
+module.exports = { md5Hex, signIn, authorizationFor, sign, signedCall, pngBytes, pictureForm };

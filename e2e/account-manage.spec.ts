@@ -1,14 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAccountManage, pressUntil, requestLog, signInToTabs, visible } from './steps';
+import { openAccountManage, pressUntil, requestsTo, signInToTabs, visible } from './steps';
 
 // Account management through the real app: sign in, the mine tab, settings, "账号管理".
 
 const MODIFY = '/wl/nvoccuser/app/user/updateUser';
 
 async function saves(request: APIRequestContext) {
-  return (await requestLog(request)).filter((e) => e.path === MODIFY).length;
+  return (await requestsTo(request, MODIFY)).length;
 }
 
 const sheet = (page: Page) => page.getByTestId('editInfo');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, pngPicture, test } from './fixtures';
-import { control, openSettings, pressUntil, requestLog, signInToTabs, toast } from './steps';
+import { control, openSettings, pickFromAlbum, pressUntil, requestLog, signInToTabs, toast } from './steps';
 
 // The settings page through the real app: consent, the login page, the mine tab's user row.
 
@@ -32,10 +32,7 @@ test('the avatar from a picture file is uploaded, saved and still shown after a 
   await expect(avatar(page)).toHaveAttribute('src', /default_avatar/);
 
   await page.getByTestId('setting.avatar').click();
-  await facilities.choosePictures(
-    () => page.getByText('相册', { exact: true }).click(),
-    pngPicture('me.png'),
-  );
+  await pickFromAlbum(page, facilities, pngPicture('me.png'));
   await expect(toast(page)).toHaveText('上传成功');
   await expect(avatar(page)).toHaveAttribute('src', /\/files\/[0-9a-f]{32}\.png$/);
   const saved = await avatar(page).getAttribute('src');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, pngPicture, test } from './fixtures';
-import { requestLog, startOnOrders, toast } from './steps';
+import { openFromMine, pickFromAlbum, requestLog, toast } from './steps';
 
 // Crew certificates of the certified owner (fixture "crew": certified, under review, rejected with
 // both pictures, rejected with the second only), from the mine page's card.
@@ -15,11 +15,11 @@ const back = (page: Page, testID: string) =>
 const rows = (page: Page) => page.locator('[data-testid^="crewList.row."][data-testid$=".name"]');
 
 async function openCrewList(page: Page, request: APIRequestContext) {
-  await startOnOrders(page, request, OWNER);
-  await page.getByTestId('tab.我的').click();
-  await expect(page.getByTestId('mine.card.crew.category')).toHaveText('共 4个船员适任证书');
-  await page.getByTestId('mine.card.crew').click();
-  await expect(page.getByTestId('crewList')).toBeVisible();
+  await openFromMine(page, request, OWNER, {
+    card: 'crew',
+    category: '共 4个船员适任证书',
+    screen: 'crewList',
+  });
   await expect(rows(page)).toHaveCount(4);
 }
 
@@ -39,10 +39,7 @@ test('a new certificate: the form, the result page, its detail under review, and
   await expect(page.getByText('船员适任证书示例')).toHaveCount(0);
 
   await page.getByTestId('crewForm.picture.pick').click();
-  await facilities.choosePictures(
-    () => page.getByText('相册', { exact: true }).click(),
-    pngPicture('page1.png'),
-  );
+  await pickFromAlbum(page, facilities, pngPicture('page1.png'));
   await expect(page.getByTestId('crewForm.picture.image')).toBeVisible();
   await page.getByTestId('crewForm.number.input').fill('HZ2026000777');
   await page.getByTestId('crewForm.submit.0').click();
@@ -83,18 +80,12 @@ test('a rejected certificate re-uploaded: both rejected pictures, then under rev
 
   // One picture of two is not enough.
   await page.getByTestId('crewRepost.row.0.pick').click();
-  await facilities.choosePictures(
-    () => page.getByText('相册', { exact: true }).click(),
-    pngPicture('first.png'),
-  );
+  await pickFromAlbum(page, facilities, pngPicture('first.png'));
   await page.getByTestId('crewRepost.submit.0').click();
   await expect(toast(page)).toHaveText('请先上传图片再提交');
 
   await page.getByTestId('crewRepost.row.1.pick').click();
-  await facilities.choosePictures(
-    () => page.getByText('相册', { exact: true }).click(),
-    pngPicture('second.png'),
-  );
+  await pickFromAlbum(page, facilities, pngPicture('second.png'));
   await expect(page.getByTestId('crewRepost.row.1.image')).toBeVisible();
   await page.getByTestId('crewRepost.submit.0').click();
   await expect(toast(page)).toHaveText('提交成功');

@@ -1,26 +1,21 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, pngPicture, test, type Facilities } from './fixtures';
-import { control, pressAgainLater, requestLog, startSignedIn, toast } from './steps';
+import {
+  control,
+  gatePopup,
+  openMineTab,
+  pickFromAlbum,
+  pressAgainLater,
+  requestLog,
+  startSignedIn,
+  toast,
+} from './steps';
 
 // The identity certification roads: the form with card recognition and the region picker, the
 // result page, the phone-mismatch appeal, the re-upload of a rejected side, and the record.
 
 const INSERT = '/wl/nvoccuser/app/shipowner/insertCertification';
-const popup = (page: Page) => page.getByTestId('gate.popup');
-
-/** Signed in as `phone`, the gate's prompt (when one is due) closed, on the mine tab. */
-async function openMine(page: Page, request: APIRequestContext, phone: string, gatePrompt: boolean) {
-  await startSignedIn(page, request, phone);
-  await expect(page.getByTestId('tabBar')).toBeVisible();
-  if (gatePrompt) {
-    await popup(page).getByTestId('authAlert.close').click();
-    await expect(popup(page)).toHaveCount(0);
-  }
-  await page.getByTestId('tab.我的').click();
-  await expect(page.getByTestId('mine.page')).toBeVisible();
-}
-
 /** The form just opened: the one-time sample guide shows over it first. */
 async function closeGuide(page: Page) {
   await expect(page.getByText('为提高识别率，请上传横向证件照片')).toBeVisible();
@@ -32,8 +27,9 @@ async function closeGuide(page: Page) {
 async function uploadSide(page: Page, facilities: Facilities, side: 'front' | 'back') {
   const recognised = page.waitForResponse((r) => r.url().includes('/idCardOcrRecognition'));
   await page.getByTestId(`idAuth.${side}.slot`).click();
-  await facilities.choosePictures(
-    () => page.getByText('相册', { exact: true }).click(),
+  await pickFromAlbum(
+    page,
+    facilities,
     pngPicture(`${side}.png`, {
       width: 120,
       height: 76,
@@ -61,7 +57,7 @@ test.describe('the mine fixture', () => {
     request,
     facilities,
   }) => {
-    await openMine(page, request, '13900000000', true);
+    await openMineTab(page, request, '13900000000', { gatePrompt: true });
     await page.getByTestId('mine.banner.button').click();
     await expect(page.getByTestId('idAuth')).toBeVisible();
     await closeGuide(page);
@@ -99,7 +95,7 @@ test.describe('the mine fixture', () => {
     request,
     facilities,
   }) => {
-    await openMine(page, request, '13900000004', false);
+    await openMineTab(page, request, '13900000004', { gatePrompt: false });
     await expect(page.getByTestId('mine.banner.title')).toHaveText('您实名认证失败');
     await page.getByTestId('mine.banner.button').click();
     await closeGuide(page);
@@ -147,7 +143,7 @@ test.describe('the mine fixture', () => {
     request,
     facilities,
   }) => {
-    await openMine(page, request, '13900000002', true);
+    await openMineTab(page, request, '13900000002', { gatePrompt: true });
     await page.getByTestId('mine.banner.button').click();
     await expect(page.getByTestId('idRepost')).toBeVisible();
     await expect(page.getByTestId('idRepost.tint')).toHaveText('国徽面认证失败，请重新上传');
@@ -175,7 +171,7 @@ test.describe('the mine fixture', () => {
     request,
     facilities,
   }) => {
-    await openMine(page, request, '13900000000', true);
+    await openMineTab(page, request, '13900000000', { gatePrompt: true });
     await page.getByTestId('mine.banner.button').click();
     await closeGuide(page);
     await uploadSide(page, facilities, 'front');
@@ -205,7 +201,7 @@ test.describe('the mine fixture', () => {
   });
 
   test('the record of each status: badge and "重新认证"', async ({ page, request }) => {
-    await openMine(page, request, '13900000005', false);
+    await openMineTab(page, request, '13900000005', { gatePrompt: false });
     await page.getByTestId('mine.banner.button').click();
     await expect(page.getByTestId('idDetail')).toBeVisible();
     await expect(page.getByTestId('idDetail.badge')).toHaveText('已到期');
@@ -221,8 +217,8 @@ test('road 4: certified at once, the add-ship prompt a second later, and the sig
   facilities,
 }) => {
   await startSignedIn(page, request, '13800000002');
-  await expect(popup(page)).toBeVisible();
-  await popup(page).getByText('前往认证').click();
+  await expect(gatePopup(page)).toBeVisible();
+  await gatePopup(page).getByText('前往认证').click();
   await closeGuide(page);
   await uploadSide(page, facilities, 'front');
   await uploadSide(page, facilities, 'back');
@@ -260,7 +256,7 @@ test('the photo rows fit the card at phone widths and in a desktop window', asyn
   ]) {
     await page.setViewportSize({ width, height });
     await startSignedIn(page, request, '13800000002');
-    await popup(page).getByText('前往认证').click();
+    await gatePopup(page).getByText('前往认证').click();
     await expect(page.getByTestId('idAuth')).toBeVisible();
     for (const side of ['front', 'back']) {
       const row = (await page.getByTestId(`idAuth.${side}`).boundingBox())!;

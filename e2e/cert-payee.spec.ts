@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, pngPicture, test } from './fixtures';
-import { control, requestLog, startOnOrders, toast } from './steps';
+import { control, openFromMine, pickFromAlbum, requestLog, toast } from './steps';
 
 // Payees of the certified owner (fixture "payees": the current one with a card photo and a region,
 // and one without either), from the mine page's card.
@@ -13,11 +13,7 @@ const RECOGNISED = '6222020012345678901';
 const QUERY_BANK_CODE = '/wl/fund/cmbc/queryBankCode';
 
 async function openPayees(page: Page, request: APIRequestContext) {
-  await startOnOrders(page, request, OWNER);
-  await page.getByTestId('tab.我的').click();
-  await expect(page.getByTestId('mine.card.payees.category')).toHaveText('共2个银行卡');
-  await page.getByTestId('mine.card.payees').click();
-  await expect(page.getByTestId('payeeList')).toBeVisible();
+  await openFromMine(page, request, OWNER, { card: 'payees', category: '共2个银行卡', screen: 'payeeList' });
 }
 
 async function openNewPayee(page: Page, request: APIRequestContext) {
@@ -40,10 +36,7 @@ test('a payee from a card photo: recognised, looked up, a region, created; then 
 }) => {
   await openNewPayee(page, request);
   await page.getByTestId('newPayee.photo.pick').click();
-  await facilities.choosePictures(
-    () => page.getByText('相册', { exact: true }).click(),
-    pngPicture('card.png'),
-  );
+  await pickFromAlbum(page, facilities, pngPicture('card.png'));
   await expect(page.getByTestId('newPayee.bankNum.input')).toHaveValue(RECOGNISED);
   await expect(bank(page)).toHaveText('中国工商银行');
   await expect(page.getByTestId('newPayee.photo.image')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, pngPicture, test, type Facilities } from './fixtures';
-import { control, pressUntil, startSignedIn, toast, visible } from './steps';
+import { control, pressUntil, requestsTo, startSignedIn, toast, visible } from './steps';
 
 // The fleet pages against the devserver's "ships" fixture: 13700000001 holds one ship per status
 // 1-7 (s-371 … s-377, in that order on the list).
@@ -10,15 +10,6 @@ test.use({ devserverFixture: 'ships' });
 
 const OWNER = '13700000001';
 const PICTURE_FIELDS = ['ownershipFirstPic', 'ownershipSecondPic', 'identifyCertificatePic', 'shipPic'];
-
-type LogEntry = { path: string; method: string; bodyKeys?: string[]; envelopeStatus?: number };
-
-async function log(request: APIRequestContext): Promise<LogEntry[]> {
-  return (await (await request.get('/__log')).json()).data;
-}
-
-const sent = async (request: APIRequestContext, path: string) =>
-  (await log(request)).filter((e) => e.path === path);
 
 /** Signed in, "我的", its ship card: the fleet. */
 async function openShipList(page: Page, request: APIRequestContext, count = 7) {
@@ -70,7 +61,7 @@ test('road 1: add a ship, skip the optional certificates, open it from the resul
   await expect(page.getByTestId('continueImprove')).toBeVisible();
 
   // Exactly the six fields of an unaffiliated ship, after the four uploads.
-  const adds = await sent(request, '/wl/usercenter/app/ship/add');
+  const adds = await requestsTo(request, '/wl/usercenter/app/ship/add');
   expect(adds).toHaveLength(1);
   expect(adds[0].bodyKeys?.sort()).toEqual(
     [
@@ -82,11 +73,11 @@ test('road 1: add a ship, skip the optional certificates, open it from the resul
       'shipPic',
     ].sort(),
   );
-  expect(await sent(request, '/wl/common-service/pic/picUpload')).toHaveLength(4);
+  expect(await requestsTo(request, '/wl/common-service/pic/picUpload')).toHaveLength(4);
 
   await page.getByTestId('continueImprove.skip').click();
   await expect(page.getByTestId('addShipSuccess.title')).toHaveText('提交成功-待审核');
-  expect(await sent(request, '/wl/usercenter/app/ship/perfectData')).toHaveLength(0);
+  expect(await requestsTo(request, '/wl/usercenter/app/ship/perfectData')).toHaveLength(0);
   await page.getByTestId('addShipSuccess.detail').click();
   await expect(page.getByTestId('shipDetail.status')).toHaveText('审核中');
   await expect(page.getByTestId('shipDetail.row.number.content')).toHaveText('413555001');
@@ -113,7 +104,7 @@ test('an affiliated ship with its agreement, then the seaworthiness certificate:
   await expect(page.getByTestId('addShip.submit')).toHaveCSS('background-color', 'rgb(22, 119, 255)');
   await page.getByTestId('addShip.submit').click();
   await expect(page.getByTestId('continueImprove')).toBeVisible();
-  const [add] = await sent(request, '/wl/usercenter/app/ship/add');
+  const [add] = await requestsTo(request, '/wl/usercenter/app/ship/add');
   expect(add.bodyKeys).toEqual(expect.arrayContaining(['declarationPic', 'actualHolder', 'holderPhone']));
 
   await pick(page, facilities, 'continueImprove.riverSeaworthinessPic', 'river.png');
@@ -124,7 +115,7 @@ test('an affiliated ship with its agreement, then the seaworthiness certificate:
   await expect(page.getByTestId('shipDetail.river')).toBeVisible();
   await expect(page.getByTestId('shipDetail.declaration')).toBeVisible();
   await expect(page.getByTestId('shipDetail.row.actualHolder.content')).toHaveText('陈船东');
-  expect(await sent(request, '/wl/common-service/pic/picUpload')).toHaveLength(6);
+  expect(await requestsTo(request, '/wl/common-service/pic/picUpload')).toHaveLength(6);
 });
 
 test('road 2: a ship bound by its yearly number of owners shows the limit and sends nothing', async ({
@@ -152,13 +143,13 @@ test('road 2: a ship bound by its yearly number of owners shows the limit and se
   expect(know.y + know.height).toBeLessThanOrEqual(card.y + card.height + 1);
   await page.getByTestId('addShip.overrun.know').click();
   await expect(popup).toHaveCount(0);
-  expect(await sent(request, '/wl/common-service/pic/picUpload')).toHaveLength(0);
-  expect(await sent(request, '/wl/usercenter/app/ship/add')).toHaveLength(0);
+  expect(await requestsTo(request, '/wl/common-service/pic/picUpload')).toHaveLength(0);
+  expect(await requestsTo(request, '/wl/usercenter/app/ship/add')).toHaveLength(0);
   // The form is kept, and the next press asks again.
   await expect(page.getByTestId('addShip.shipPic.image')).toBeVisible();
   await page.getByTestId('addShip.submit').click();
   await expect(popup).toBeVisible();
-  expect(await sent(request, '/wl/usercenter/app/ship/getShipBindUserList')).toHaveLength(2);
+  expect(await requestsTo(request, '/wl/usercenter/app/ship/getShipBindUserList')).toHaveLength(2);
 });
 
 test('road 3: a rejected ship re-uploads only the rejected pictures and the list refreshes', async ({
@@ -190,7 +181,7 @@ test('road 3: a rejected ship re-uploads only the rejected pictures and the list
   await expect(page.getByTestId('shipList')).toBeVisible();
   await expect(page.getByTestId('shipList.card.1.status')).toHaveText('审核中');
   await expect(page.getByTestId('shipList.card.1.reAuth')).toHaveCount(0);
-  expect(await sent(request, '/wl/common-service/pic/picUpload')).toHaveLength(2);
+  expect(await requestsTo(request, '/wl/common-service/pic/picUpload')).toHaveLength(2);
 });
 
 test('road 4: unbind a ship from its detail, then delete a rejected one from the list', async ({
@@ -254,7 +245,7 @@ test.describe('bad input', () => {
     await page.getByTestId('addShip.number.input').fill('413 55５001');
     await page.getByTestId('addShip.submit').click();
     await expect(toast(page)).toHaveText('AIS通信标识码（MMSI）应为9位数字');
-    const binding = await sent(request, '/wl/usercenter/app/ship/getShipBindUserList');
+    const binding = await requestsTo(request, '/wl/usercenter/app/ship/getShipBindUserList');
     expect(binding).toHaveLength(1);
     await expect(page.getByTestId('addShip')).toBeVisible();
 
@@ -265,7 +256,7 @@ test.describe('bad input', () => {
     await expect(toast(page)).toHaveText('服务器内部错误');
     for (const field of PICTURE_FIELDS)
       await expect(page.getByTestId(`addShip.${field}.image`)).toBeVisible();
-    expect(await sent(request, '/wl/usercenter/app/ship/add')).toHaveLength(1);
+    expect(await requestsTo(request, '/wl/usercenter/app/ship/add')).toHaveLength(1);
   });
 });
 

@@ -1,12 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
   control,
+  LOADING_PORT,
   openWaybillDetail,
   pressAgainLater,
   requestLog,
   SHORT_KEY_OWNER,
+  smsCode,
   startOnOrders,
   toast,
 } from './steps';
@@ -14,7 +16,6 @@ import {
 // The contract pages when things go wrong: a PDF that does not come or is none, a server text
 // that names no contract, and a wrong SMS code.
 
-const SENDER = { latitude: 31.4176, longitude: 118.3662 };
 const CONTRACT = '/wl/nvoccbill/app/waybill/waybillContract';
 const SIGN = '/wl/nvoccbill/app/waybill/signContractWithBiz';
 
@@ -24,18 +25,6 @@ async function openContract(page: Page): Promise<void> {
   await page.getByTestId('waybillDetail.actions').getByText('装船发货').click();
   await page.getByTestId('contractSignAlert.agree').click();
   await expect(page.getByTestId('contractPage')).toBeVisible();
-}
-
-async function signCode(request: APIRequestContext): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await request.get(`/__sms?phone=${SHORT_KEY_OWNER}&use=sign`);
-      code = res.ok() ? (await res.json()).data.code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
 }
 
 const contractAnswer = (data: string) => ({
@@ -55,7 +44,7 @@ test.describe('the PDF does not come', () => {
   ] as const) {
     test(`${name}: "获取合同pdf失败" and no signing bar`, async ({ page, request, facilities }) => {
       await control(request, '/__script', contractAnswer(data));
-      await facilities.setGeolocation(SENDER);
+      await facilities.setGeolocation(LOADING_PORT);
       await startOnOrders(page, request);
       await openContract(page);
       await expect(toast(page)).toHaveText('获取合同pdf失败');
@@ -74,7 +63,7 @@ test('a wrong code clears the boxes and shows the message; the right one signs',
   request,
   facilities,
 }) => {
-  await facilities.setGeolocation(SENDER);
+  await facilities.setGeolocation(LOADING_PORT);
   await startOnOrders(page, request);
   await openContract(page);
   await expect(page.getByTestId('contractPage.pdf.frame')).toHaveAttribute('src', /^blob:/);
@@ -90,7 +79,7 @@ test('a wrong code clears the boxes and shows the message; the right one signs',
   await page.getByTestId('contractBar.sign').click();
   await expect(page.getByTestId('signCodePage')).toBeVisible();
 
-  const code = await signCode(request);
+  const code = await smsCode(request, SHORT_KEY_OWNER, 'sign', 6);
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByTestId('signCode.input').fill(wrong);
   await expect(page.getByTestId('signCodePage.error')).toHaveText('短信验证码错误或已失效');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, pressAgainLater, requestLog, startOnOrders, toast } from './steps';
+import { control, pressAgainLater, queriesTo, requestLog, requestsTo, startOnOrders, toast } from './steps';
 
 // The orders tab against the devserver's plans (fixture "default": 13 plans of four companies).
 // Plan dates are made from the devserver's plan clock, which the tests set far from the browser's.
@@ -25,7 +25,7 @@ async function openOrders(page: Page, request: APIRequestContext, later = 0) {
 }
 
 async function countOf(request: APIRequestContext, path: string): Promise<number> {
-  return (await requestLog(request)).filter((e) => e.path === path).length;
+  return (await requestsTo(request, path)).length;
 }
 
 test.describe('the grab count-down on the plan clock', () => {
@@ -85,9 +85,7 @@ test.describe('taking an order', () => {
     await expect(page.getByText('请确认接单信息')).toHaveCount(0);
     await expect
       .poll(async () =>
-        (await requestLog(request))
-          .filter((e) => e.path === '/wl/nvoccbill/app/waybill/waybillDetail')
-          .map((e) => new URL(e.url, 'http://x').searchParams.get('id')),
+        (await queriesTo(request, '/wl/nvoccbill/app/waybill/waybillDetail')).map((q) => q.get('id')),
       )
       .toContain('W1');
     const order = (await requestLog(request)).find((e) => e.path === ORDER)!;
@@ -126,9 +124,7 @@ test.describe('taking an order', () => {
     await page.getByTestId('order.confirm').click();
     await expect
       .poll(async () =>
-        (await requestLog(request))
-          .filter((e) => e.path === '/wl/nvoccbill/app/waybill/waybillDetail')
-          .map((e) => new URL(e.url, 'http://x').searchParams.get('id')),
+        (await queriesTo(request, '/wl/nvoccbill/app/waybill/waybillDetail')).map((q) => q.get('id')),
       )
       .toContain('W1');
     await expect(page.getByTestId('receiveDetail.page')).toHaveCount(0);
@@ -223,9 +219,7 @@ test.describe('the list', () => {
       await page.waitForTimeout(200);
     }
     await expect(page.getByTestId('receive.card.12')).toBeAttached();
-    const pages = (await requestLog(request))
-      .filter((e) => e.path === LIST)
-      .map((e) => new URL(e.url, 'http://x').searchParams.get('pageNum'));
+    const pages = (await queriesTo(request, LIST)).map((q) => q.get('pageNum'));
     expect(pages).toContain('2');
   });
 });

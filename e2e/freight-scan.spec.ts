@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 
 import { expect, fakeVideoFromPng, test } from './fixtures';
-import { requestLog, startOnOrders, toast } from './steps';
+import { queriesTo, requestLog, startOnOrders, toast } from './steps';
 
 // The scan page: a code on Chromium's fake camera (a still video of a QR code in the middle of the
 // picture), and a QR picture from the album in the main browser, which has no camera.
@@ -36,9 +36,9 @@ async function openScanner(page: Page) {
 }
 
 async function planAsked(request: Parameters<typeof requestLog>[0]): Promise<(string | null)[]> {
-  return (await requestLog(request))
-    .filter((e) => e.path === '/wl/nvoccbill/app/transitPlan/transitPlanDetail')
-    .map((e) => new URL(e.url, 'http://x').searchParams.get('id'));
+  return (await queriesTo(request, '/wl/nvoccbill/app/transitPlan/transitPlanDetail')).map((q) =>
+    q.get('id'),
+  );
 }
 
 test('a valid code on the camera opens the plan above the tabs', async ({

@@ -1,7 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, fillReportSheet, pressAgainLater, requestLog, startOnOrders, toast } from './steps';
+import {
+  control,
+  fillReportSheet,
+  LOADING_PORT,
+  pressAgainLater,
+  queriesTo,
+  startOnOrders,
+  toast,
+} from './steps';
 
 // The waybill tab, the filter results and the search, against the devserver's generated waybills
 // (72 of the seeded owner's, every status and payment status, order times back over months).
@@ -10,9 +18,7 @@ const LIST = '/wl/nvoccbill/app/waybill/waybillList';
 
 /** The waybill list requests so far, each as its query. */
 async function listQueries(request: APIRequestContext): Promise<URLSearchParams[]> {
-  return (await requestLog(request))
-    .filter((e) => e.path === LIST)
-    .map((e) => new URL(e.url, 'http://x').searchParams);
+  return queriesTo(request, LIST);
 }
 
 async function openWaybillTab(page: Page, request: APIRequestContext): Promise<void> {
@@ -52,12 +58,36 @@ test.describe('the waybill tab', () => {
     await page.getByTestId('waybills.pages.tab.3').click();
     await expect(page.getByTestId('waybills.finish').getByText('已完成').first()).toBeVisible();
     await expect(page.getByTestId('waybills.pages.tab.3')).toHaveAttribute('aria-selected', 'true');
+
+    // A drag over the cards turns the page, by mouse and by finger, and only by one page.
+    await page.getByTestId('waybills.pages.tab.0').click();
+    await expect(page.getByTestId('waybills.pages.tab.0')).toHaveAttribute('aria-selected', 'true');
+    // Halfway down the list, over whichever card is there.
+    const y = 500;
+    await page.mouse.move(330, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(330 - i * 25, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await expect(page.getByTestId('waybills.pages.tab.1')).toHaveAttribute('aria-selected', 'true');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 40 + i * 25, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByTestId('waybills.pages.tab.0')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('waybills.pages.tab.0')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a departure from a card reloads all four pages', async ({ page, request, facilities }) => {
     await control(request, '/__waybill', { contractSwitch: 0 });
     // Every waiting waybill of the seeded owner loads at the same port.
-    await facilities.setGeolocation({ latitude: 31.4176, longitude: 118.3662 });
+    await facilities.setGeolocation(LOADING_PORT);
     await openWaybillTab(page, request);
     const depart = page.locator('[data-testid^="waybills.all.card."][data-testid$=".transport"]').first();
     await expect(depart).toBeVisible();

@@ -1,23 +1,25 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, pngPicture, test } from './fixtures';
 import {
   control,
   fillReportSheet,
+  LOADING_PORT,
   openWaybillDetail,
+  pickFromAlbum,
   pressAgainLater,
-  requestLog,
+  requestsTo,
   SHORT_KEY_OWNER,
+  smsCode,
   startOnOrders,
   toast,
+  UNLOADING_PORT,
 } from './steps';
 
 // The waybill detail page against the devserver: a departure with the contract to sign first, a
 // failing second upload, the two refusals of an arrival, void, the lock-passage photo and a
 // rejected report sent again.
 
-const SENDER = { latitude: 31.4176, longitude: 118.3662 };
-const RECEIVER = { latitude: 31.4697, longitude: 121.3476 };
 const SEAL_UPLOAD = '/wl//common-service/pic/pictureUpload';
 const TRANSPORT = '/wl/nvoccbill/app/waybill/transport';
 
@@ -25,16 +27,12 @@ const TRANSPORT = '/wl/nvoccbill/app/waybill/transport';
 const headline = (page: Page) => page.getByTestId('waybillDetail.headline').last();
 const action = (page: Page, name: string) => page.getByTestId('waybillDetail.actions').last().getByText(name);
 
-async function logOf(request: APIRequestContext, path: string) {
-  return (await requestLog(request)).filter((e) => e.path === path);
-}
-
 test('a departure signs the contract first, then reports with two sealed photos', async ({
   page,
   request,
   facilities,
 }) => {
-  await facilities.setGeolocation(SENDER);
+  await facilities.setGeolocation(LOADING_PORT);
   await startOnOrders(page, request);
   await openWaybillDetail(page, 'wb-depart');
   await expect(headline(page)).toHaveText('未运输！');
@@ -54,15 +52,7 @@ test('a departure signs the contract first, then reports with two sealed photos'
   await expect(page.getByTestId('signCodePage.hint')).toHaveText(
     '验证码已发送至138****0001，请在下方输入框输入6位数字验证码',
   );
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await request.get(`/__sms?phone=${SHORT_KEY_OWNER}&use=sign`);
-      code = res.ok() ? (await res.json()).data.code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  await page.getByTestId('signCode.input').fill(code);
+  await page.getByTestId('signCode.input').fill(await smsCode(request, SHORT_KEY_OWNER, 'sign', 6));
 
   // The success page returns to the same waybill, whose departure sheet opens.
   await expect(page.getByTestId('signSuccess')).toBeVisible();
@@ -73,12 +63,12 @@ test('a departure signs the contract first, then reports with two sealed photos'
 
   await expect(toast(page)).toHaveText('装船发货成功');
   await expect(headline(page)).toHaveText('运输中！');
-  const uploads = await logOf(request, SEAL_UPLOAD);
+  const uploads = await requestsTo(request, SEAL_UPLOAD);
   expect(uploads.map((u) => (u as unknown as { upload: { fileName: string } }).upload.fileName)).toEqual([
     'doc.png',
     'cargo.png',
   ]);
-  expect(await logOf(request, TRANSPORT)).toHaveLength(1);
+  expect(await requestsTo(request, TRANSPORT)).toHaveLength(1);
 });
 
 test('a failed second upload sends no report and keeps the sheet; the next "提交" succeeds', async ({
@@ -93,7 +83,7 @@ test('a failed second upload sends no report and keeps the sheet; the next "提�
     status: 200,
     body: { status: 500, success: false, message: '图片存储失败', data: null },
   });
-  await facilities.setGeolocation(SENDER);
+  await facilities.setGeolocation(LOADING_PORT);
   await startOnOrders(page, request);
   await openWaybillDetail(page, 'wb-depart');
   await action(page, '装船发货').click();
@@ -101,7 +91,7 @@ test('a failed second upload sends no report and keeps the sheet; the next "提�
   await page.getByTestId('uploadInfo.submit').click();
 
   await expect(toast(page)).toHaveText('图片存储失败');
-  expect(await logOf(request, TRANSPORT)).toHaveLength(0);
+  expect(await requestsTo(request, TRANSPORT)).toHaveLength(0);
   await expect(page.getByTestId('uploadInfo.slot1.picked')).toBeVisible();
   await expect(page.getByTestId('uploadInfo.slot2.picked')).toBeVisible();
   await expect(page.getByTestId('uploadInfo.quantity')).toHaveValue('900');
@@ -109,8 +99,8 @@ test('a failed second upload sends no report and keeps the sheet; the next "提�
   await pressAgainLater(page);
   await page.getByTestId('uploadInfo.submit').click();
   await expect(toast(page)).toHaveText('装船发货成功');
-  expect(await logOf(request, SEAL_UPLOAD)).toHaveLength(4);
-  expect(await logOf(request, TRANSPORT)).toHaveLength(1);
+  expect(await requestsTo(request, SEAL_UPLOAD)).toHaveLength(4);
+  expect(await requestsTo(request, TRANSPORT)).toHaveLength(1);
   await expect(headline(page)).toHaveText('运输中！');
 });
 
@@ -122,7 +112,7 @@ test('an arrival far from the port asks first; one too soon after the departure 
   await control(request, '/__waybill', { contractSwitch: 0 });
   // Just departed: the arrival comes too soon.
   await control(request, '/__waybill', { id: 'wb-arrive', deliveredAgoMs: 60_000 });
-  await facilities.setGeolocation(SENDER);
+  await facilities.setGeolocation(LOADING_PORT);
   await startOnOrders(page, request);
   await openWaybillDetail(page, 'wb-arrive');
   await expect(headline(page)).toHaveText('运输中！');
@@ -131,7 +121,7 @@ test('an arrival far from the port asks first; one too soon after the departure 
   await expect(page.getByTestId('distanceNearAlert.title')).toHaveText('您位置不在卸货附近');
   await page.getByTestId('distanceNearAlert.continue').click();
   await fillReportSheet(page, facilities, '1180');
-  await facilities.setGeolocation(RECEIVER);
+  await facilities.setGeolocation(UNLOADING_PORT);
   await page.getByTestId('uploadInfo.submit').click();
 
   await expect(page.getByTestId('shortTimeAlert.title')).toHaveText('卸货与发货时间间隔过短');
@@ -146,7 +136,7 @@ test('void with a reason, the lock-passage photo and a rejected report sent agai
   request,
   facilities,
 }) => {
-  await facilities.setGeolocation(SENDER);
+  await facilities.setGeolocation(LOADING_PORT);
   await startOnOrders(page, request);
 
   await openWaybillDetail(page, 'wb-examine');
@@ -187,18 +177,17 @@ test('a file that is no picture shows nothing; a photo over 10 MB fails with the
   facilities,
 }) => {
   await control(request, '/__waybill', { contractSwitch: 0 });
-  await facilities.setGeolocation(SENDER);
+  await facilities.setGeolocation(LOADING_PORT);
   await startOnOrders(page, request);
   await openWaybillDetail(page, 'wb-depart');
   await action(page, '装船发货').click();
   await expect(page.getByTestId('uploadInfo.submit')).toBeVisible();
 
-  await facilities.choosePictures(
-    async () => {
-      await page.getByTestId('uploadInfo.slot1.pick').click();
-      await page.getByText('相册', { exact: true }).click();
-    },
+  await pickFromAlbum(
+    page,
+    facilities,
     { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+    'uploadInfo.slot1.pick',
   );
   await expect(page.getByTestId('uploadInfo.slot1.picked')).toHaveCount(0);
 
@@ -206,10 +195,7 @@ test('a file that is no picture shows nothing; a photo over 10 MB fails with the
   const big = pngPicture('big.png');
   const oversized = { ...big, buffer: Buffer.concat([big.buffer, Buffer.alloc(10 * 1024 * 1024 + 1)]) };
   await pressAgainLater(page);
-  await facilities.choosePictures(async () => {
-    await page.getByTestId('uploadInfo.slot1.pick').click();
-    await page.getByText('相册', { exact: true }).click();
-  }, oversized);
+  await pickFromAlbum(page, facilities, oversized, 'uploadInfo.slot1.pick');
   await facilities.choosePictures(
     () => page.getByTestId('uploadInfo.slot2.pick').click(),
     pngPicture('cargo.png'),
@@ -217,7 +203,7 @@ test('a file that is no picture shows nothing; a photo over 10 MB fails with the
   await page.getByTestId('uploadInfo.quantity').fill('10');
   await page.getByTestId('uploadInfo.submit').click();
   await expect(toast(page)).toHaveText('图片不能超过10MB');
-  expect(await logOf(request, TRANSPORT)).toHaveLength(0);
+  expect(await requestsTo(request, TRANSPORT)).toHaveLength(0);
   await expect(page.getByTestId('uploadInfo.submit')).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { queriesTo } from './steps';
 
 // The kit's lists, pager and date wheels in the browser, on pages of the e2e build. The list page
 // reads its rows through the real loader from a path whose answers each test scripts.
@@ -29,10 +30,7 @@ async function answerNext(request: APIRequestContext, body: unknown): Promise<vo
 
 /** The page numbers the list asked for, in order. */
 async function pagesAsked(request: APIRequestContext): Promise<number[]> {
-  const log = (await (await request.get('/__log')).json()).data as { path: string; url: string }[];
-  return log
-    .filter((entry) => entry.path === LIST_PATH)
-    .map((entry) => Number(new URL(entry.url, 'http://x').searchParams.get('pageNum')));
+  return (await queriesTo(request, LIST_PATH)).map((q) => Number(q.get('pageNum')));
 }
 
 /** The scroll position of the scrolling element inside `box`. */

@@ -1,36 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, requestLog, startSignedIn } from './steps';
+import { closeGatePopup, control, gatePopup, openMineTab, requestLog } from './steps';
 
 // The mine tab through the real start-up: a stored sign-in of the owner of one identity status
 // (fixture "mine": phone 1390000000 + status), the orders tab's gate prompt closed, "我的" opened.
 
 test.use({ devserverFixture: 'mine' });
-
-const popup = (page: Page) => page.getByTestId('gate.popup');
-
-async function closePopup(page: Page) {
-  await popup(page).getByTestId('authAlert.close').click();
-  await expect(popup(page)).toHaveCount(0);
-}
-
-/** Signed in, the orders tab's prompt (statuses 0-2) closed, the mine tab shown. */
-async function openMine(
-  page: Page,
-  request: APIRequestContext,
-  phone: string,
-  { gatePrompt }: { gatePrompt: boolean },
-) {
-  await startSignedIn(page, request, phone);
-  await expect(page.getByTestId('tabBar')).toBeVisible();
-  if (gatePrompt) {
-    await expect(popup(page)).toBeVisible();
-    await closePopup(page);
-  }
-  await page.getByTestId('tab.我的').click();
-  await expect(page.getByTestId('mine.page')).toBeVisible();
-}
 
 async function expectBanner(page: Page, title: string, button: string) {
   await expect(page.getByTestId('mine.banner.title')).toHaveText(title);
@@ -40,8 +16,8 @@ async function expectBanner(page: Page, title: string, button: string) {
 /** A card press while not certified: the refusal popup with the card's own text. */
 async function expectRefusal(page: Page, card: string, title: string, detail: string) {
   await page.getByTestId(`mine.card.${card}`).click();
-  await expect(popup(page).getByTestId('authAlert.title')).toHaveText(title);
-  await expect(popup(page).getByTestId('authAlert.detail')).toHaveText(detail);
+  await expect(gatePopup(page).getByTestId('authAlert.title')).toHaveText(title);
+  await expect(gatePopup(page).getByTestId('authAlert.detail')).toHaveText(detail);
 }
 
 /** A press opened the real screen `testID`; its back button returns to the mine page. */
@@ -80,7 +56,7 @@ test('status 0: the banner, the greeting, every card refused, and the gate on th
   page,
   request,
 }) => {
-  await openMine(page, request, '13900000000', { gatePrompt: true });
+  await openMineTab(page, request, '13900000000', { gatePrompt: true });
   await expectBanner(page, '您未实名认证', '立即认证');
   await expect(page.getByTestId('mine.name')).toHaveText('您好!');
   await expect(page.getByTestId('mine.account')).toHaveText('139****0000');
@@ -92,12 +68,12 @@ test('status 0: the banner, the greeting, every card refused, and the gate on th
   await expect(page.getByTestId('mine.card.crew.category')).toHaveText('船员适任证书未认证');
 
   await expectRefusal(page, 'ships', '你未实名认证', '未实名认证，无法新增船舶');
-  await closePopup(page);
+  await closeGatePopup(page);
   await expectRefusal(page, 'payees', '你未实名认证', '未实名认证，无法新增收款账号');
-  await closePopup(page);
+  await closeGatePopup(page);
   await expectRefusal(page, 'crew', '你未实名认证', '未实名认证，无法新增船员适任证书');
-  await popup(page).getByTestId('authAlert.next').click();
-  await expect(popup(page)).toHaveCount(0);
+  await gatePopup(page).getByTestId('authAlert.next').click();
+  await expect(gatePopup(page)).toHaveCount(0);
   // The form's one-time guide shows over its first opening.
   await page.getByTestId('idCardSample.know').click();
   await expectScreen(page, 'idAuth');
@@ -107,22 +83,22 @@ test('status 0: the banner, the greeting, every card refused, and the gate on th
 
   // A press of the shown tab refetches, and the gate prompts for the status.
   await page.getByTestId('tab.我的').click();
-  await expect(popup(page).getByTestId('authAlert.title')).toHaveText('你未实名认证');
-  await expect(popup(page).getByTestId('authAlert.detail')).toHaveText('未实名认证');
-  await closePopup(page);
+  await expect(gatePopup(page).getByTestId('authAlert.title')).toHaveText('你未实名认证');
+  await expect(gatePopup(page).getByTestId('authAlert.detail')).toHaveText('未实名认证');
+  await closeGatePopup(page);
 });
 
 test('status 1: under review; the banner opens the detail with the id, the refusal without', async ({
   page,
   request,
 }) => {
-  await openMine(page, request, '13900000001', { gatePrompt: true });
+  await openMineTab(page, request, '13900000001', { gatePrompt: true });
   await expectBanner(page, '实名认证审核中', '查看详情');
   await expect(page.getByTestId('mine.name')).toHaveText('您好!');
   await page.getByTestId('mine.banner.button').click();
   await expectRecordScreen(page, request, 'idDetail', '?id=ic-2001');
   await expectRefusal(page, 'payees', '实名认证审核中', '未实名认证，无法新增收款账号');
-  await popup(page).getByTestId('authAlert.next').click();
+  await gatePopup(page).getByTestId('authAlert.next').click();
   await expectRecordScreen(page, request, 'idDetail', '?id=');
 });
 
@@ -130,12 +106,12 @@ test('status 2: rejected; the banner opens the re-upload without params, the ref
   page,
   request,
 }) => {
-  await openMine(page, request, '13900000002', { gatePrompt: true });
+  await openMineTab(page, request, '13900000002', { gatePrompt: true });
   await expectBanner(page, '您实名认证失败', '重新认证');
   await page.getByTestId('mine.banner.button').click();
   await expectRecordScreen(page, request, 'idRepost', '');
   await expectRefusal(page, 'crew', '实名认证失败', '未实名认证，无法新增船员适任证书');
-  await popup(page).getByTestId('authAlert.next').click();
+  await gatePopup(page).getByTestId('authAlert.next').click();
   await expectRecordScreen(page, request, 'idRepost', '?id=ic-2002');
 });
 
@@ -143,7 +119,7 @@ test('status 3: the name, the counts on the cards, and the cards open their list
   page,
   request,
 }) => {
-  await openMine(page, request, '13900000003', { gatePrompt: false });
+  await openMineTab(page, request, '13900000003', { gatePrompt: false });
   await expectBanner(page, '您已实名认证', '查看详情');
   await expect(page.getByTestId('mine.name')).toHaveText('王三');
   await expect(page.getByTestId('mine.account')).toHaveText('139****0003');
@@ -162,7 +138,7 @@ test('status 3: the name, the counts on the cards, and the cards open their list
   await expectScreen(page, 'payeeList');
   await page.getByTestId('mine.card.crew').click();
   await expectScreen(page, 'crewList');
-  await expect(popup(page)).toHaveCount(0);
+  await expect(gatePopup(page)).toHaveCount(0);
 
   await page.getByTestId('mine.user').click();
   await expect(page.getByTestId('setting')).toBeVisible();
@@ -172,7 +148,7 @@ test('status 3 with the audit status as text: no counts yet, the cards open the 
   page,
   request,
 }) => {
-  await openMine(page, request, '13900000013', { gatePrompt: false });
+  await openMineTab(page, request, '13900000013', { gatePrompt: false });
   await expect(page.getByTestId('mine.card.ships.category')).toHaveText('船舶信息未认证');
   await expect(page.getByTestId('mine.card.ships.tag')).toHaveText('未认证');
   await page.getByTestId('mine.card.ships').click();
@@ -184,7 +160,7 @@ test('status 3 with the audit status as text: no counts yet, the cards open the 
 });
 
 test('a pull refetches both answers', async ({ page, request }) => {
-  await openMine(page, request, '13900000003', { gatePrompt: false });
+  await openMineTab(page, request, '13900000003', { gatePrompt: false });
   await expect(page.getByTestId('mine.card.ships.category')).toHaveText('我的认证船舶2艘');
   await scriptAnswer(request, '/wl/nvoccuser/app/shipowner/tabCount', {
     shipCount: 4,
@@ -208,14 +184,14 @@ test('a pull refetches both answers', async ({ page, request }) => {
   await expect(page.getByTestId('mine.card.ships.category')).toHaveText('我的认证船舶4艘');
   await expect(page.getByTestId('mine.card.ships.tag')).toHaveCount(0);
   await expect(page.getByTestId('mine.card.crew.category')).toHaveText('船员适任证书未认证');
-  await expect(popup(page)).toHaveCount(0);
+  await expect(gatePopup(page)).toHaveCount(0);
 });
 
 test.describe('the avatar scales with the screen', () => {
   for (const width of [320, 375, 430, 1280]) {
     test(`${width} wide: 53 points of the 375-wide design`, async ({ page, request }) => {
       await page.setViewportSize({ width, height: width > 430 ? 800 : 812 });
-      await openMine(page, request, '13900000003', { gatePrompt: false });
+      await openMineTab(page, request, '13900000003', { gatePrompt: false });
       const pageBox = (await page.getByTestId('mine.page').boundingBox())!;
       const avatar = (await page.getByTestId('mine.avatar').boundingBox())!;
       const expected = (53 * pageBox.width) / 375;

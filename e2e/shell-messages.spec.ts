@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { requestLog, startSignedIn } from './steps';
+import { requestsTo, startSignedIn } from './steps';
 
 // The message centre of a signed-in owner: twelve messages of both types, one waybill message and
 // five system notices unread (fixture "messages").
@@ -9,10 +9,6 @@ import { requestLog, startSignedIn } from './steps';
 test.use({ devserverFixture: 'messages' });
 
 const OWNER = '13800000001';
-
-async function requestsTo(request: APIRequestContext, path: string) {
-  return (await requestLog(request)).filter((e) => e.path === path);
-}
 
 async function stored(request: APIRequestContext) {
   return (await (await request.get(`/__messages?account=${OWNER}`)).json()).data as {

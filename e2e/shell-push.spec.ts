@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { requestLog, startAgreed, startOnOrders } from './steps';
+import { queriesTo, startAgreed, startOnOrders } from './steps';
 
 // Push routing through the e2e build's in-page emitter (the build for users has none).
 
@@ -16,18 +16,14 @@ async function push(page: Page, payload: unknown) {
 
 /** The waybill the detail page on top asked the devserver for. */
 async function lastDetailId(request: APIRequestContext): Promise<string | null> {
-  const asked = (await requestLog(request)).filter(
-    (e) => e.path === '/wl/nvoccbill/app/waybill/waybillDetail',
-  );
-  return asked.length ? new URL(asked[asked.length - 1].url, 'http://x').searchParams.get('id') : null;
+  return (await queriesTo(request, '/wl/nvoccbill/app/waybill/waybillDetail')).at(-1)?.get('id') ?? null;
 }
 
 /** The plan the plan detail page on top asked the devserver for. */
 async function lastPlanId(request: APIRequestContext): Promise<string | null> {
-  const asked = (await requestLog(request)).filter(
-    (e) => e.path === '/wl/nvoccbill/app/transitPlan/transitPlanDetail',
+  return (
+    (await queriesTo(request, '/wl/nvoccbill/app/transitPlan/transitPlanDetail')).at(-1)?.get('id') ?? null
   );
-  return asked.length ? new URL(asked[asked.length - 1].url, 'http://x').searchParams.get('id') : null;
 }
 
 const fromBar = (body: object) => ({ fromNotificationBar: 1, uMessage: JSON.stringify(body) });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, drawnOnTop, FRAME_REFUSALS, startAgreed } from './steps';
+import { control, drawnOnTop, FRAME_REFUSALS, requestLog, startAgreed } from './steps';
 
 // The update dialogs through the real start-up: the consent is given, INITIALIZE runs the release
 // check against the devserver's scripted answer, then (when no newer app) the hot-update check.
@@ -75,8 +75,7 @@ test.describe('app update at start-up', () => {
     await expect(appDialog(page)).toHaveCount(0);
     await page.waitForTimeout(1500);
     await expect(hotDialog(page)).toHaveCount(0);
-    const log = (await (await request.get('/__log')).json()).data as { path: string }[];
-    expect(log.map((entry) => entry.path)).not.toContain('/e2e/hot-update/package');
+    expect((await requestLog(request)).map((entry) => entry.path)).not.toContain('/e2e/hot-update/package');
   });
 
   test('a link that is not https shows the back-end error toast and the dialog stays', async ({

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, pngPicture, type Facilities } from './fixtures';
+import { expect, pngPicture, type Facilities, type Pictures } from './fixtures';
 
 // Steps the browser tests share to reach their starting state: a start with a stored sign-in, the
 // login page and its password sign-in, the way to the settings, the devserver's controls, and a
@@ -126,6 +126,45 @@ export async function startOnOrders(
   await expect(page.getByTestId('tab.接单')).toBeVisible();
 }
 
+/** The gate's prompt over the tabs. */
+export const gatePopup = (page: Page) => page.getByTestId('gate.popup');
+
+export async function closeGatePopup(page: Page): Promise<void> {
+  await gatePopup(page).getByTestId('authAlert.close').click();
+  await expect(gatePopup(page)).toHaveCount(0);
+}
+
+/** Signed in as `phone`, the gate's prompt (when one is due) closed, on the mine tab. */
+export async function openMineTab(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  { gatePrompt }: { gatePrompt: boolean },
+): Promise<void> {
+  await startSignedIn(page, request, phone);
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+  if (gatePrompt) {
+    await expect(gatePopup(page)).toBeVisible();
+    await closeGatePopup(page);
+  }
+  await page.getByTestId('tab.我的').click();
+  await expect(page.getByTestId('mine.page')).toBeVisible();
+}
+
+/** `startOnOrders`, then the mine tab's `card` (its count reads `category`) up to `screen`. */
+export async function openFromMine(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  { card, category, screen }: { card: string; category: string; screen: string },
+): Promise<void> {
+  await startOnOrders(page, request, phone);
+  await page.getByTestId('tab.我的').click();
+  await expect(page.getByTestId(`mine.card.${card}.category`)).toHaveText(category);
+  await page.getByTestId(`mine.card.${card}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
 // --- The login page ---
 
 /** The first start: the consent, then the login page. */
@@ -197,8 +236,13 @@ export async function captchaText(page: Page, request: APIRequestContext, testID
   return ((await (await request.get(`/__captcha?token=${token}`)).json()) as { data: string }).data;
 }
 
-/** The last code the devserver texted to a phone for a use (login, register, reset, …). */
-export async function smsCode(request: APIRequestContext, phone: string, use: string): Promise<string> {
+/** The last code the devserver texted to a phone for a use (login, register, reset, …; sign has 6 digits). */
+export async function smsCode(
+  request: APIRequestContext,
+  phone: string,
+  use: string,
+  digits = 4,
+): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
@@ -206,7 +250,7 @@ export async function smsCode(request: APIRequestContext, phone: string, use: st
       code = res.ok() ? ((await res.json()) as { data: { code: string } }).data.code : '';
       return code;
     })
-    .toMatch(/^\d{4}$/);
+    .toMatch(new RegExp(`^\\d{${digits}}$`));
   return code;
 }
 
@@ -227,6 +271,16 @@ export async function requestLog(request: APIRequestContext): Promise<LogEntry[]
   return ((await (await request.get('/__log')).json()) as { data: LogEntry[] }).data;
 }
 
+/** The logged requests to one path, oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<LogEntry[]> {
+  return (await requestLog(request)).filter((e) => e.path === path);
+}
+
+/** The query strings of the logged requests to one path, oldest first. */
+export async function queriesTo(request: APIRequestContext, path: string): Promise<URLSearchParams[]> {
+  return (await requestsTo(request, path)).map((e) => new URL(e.url, 'http://x').searchParams);
+}
+
 /** Posts to one of the devserver's controls (`/__script`, `/__gate`, …), which must take it. */
 export async function control(request: APIRequestContext, path: string, data: object): Promise<void> {
   const response = await request.post(path, { data });
@@ -234,6 +288,10 @@ export async function control(request: APIRequestContext, path: string, data: ob
 }
 
 // --- Waybills ---
+
+/** Where the seeded waybills load (芜湖港朱家桥码头) and unload (上海港罗泾码头). */
+export const LOADING_PORT = { latitude: 31.4176, longitude: 118.3662 };
+export const UNLOADING_PORT = { latitude: 31.4697, longitude: 121.3476 };
 
 type PushEmitter = { emit(event: string, payload: unknown): void };
 
@@ -250,13 +308,26 @@ export async function openWaybillDetail(page: Page, id: string): Promise<void> {
   await expect(page.getByTestId('waybillDetail.headline').last()).toBeVisible();
 }
 
+/**
+ * Chooses `files` through "相册" of the picture sheet; `press` opens the sheet first, inside the
+ * chooser's wait, for pickers that ask for the file at once.
+ */
+export async function pickFromAlbum(
+  page: Page,
+  facilities: Facilities,
+  files: Pictures,
+  press?: string,
+): Promise<void> {
+  await facilities.choosePictures(async () => {
+    if (press !== undefined) await page.getByTestId(press).click();
+    await page.getByText('相册', { exact: true }).click();
+  }, files);
+}
+
 /** Fills the open report sheet: the document from the album, the cargo photo from the camera. */
 export async function fillReportSheet(page: Page, facilities: Facilities, quantity: string): Promise<void> {
   await expect(page.getByTestId('uploadInfo.submit')).toBeVisible();
-  await facilities.choosePictures(async () => {
-    await page.getByTestId('uploadInfo.slot1.pick').click();
-    await page.getByText('相册', { exact: true }).click();
-  }, pngPicture('doc.png'));
+  await pickFromAlbum(page, facilities, pngPicture('doc.png'), 'uploadInfo.slot1.pick');
   await expect(page.getByTestId('uploadInfo.slot1.picked')).toBeVisible();
   await facilities.choosePictures(
     () => page.getByTestId('uploadInfo.slot2.pick').click(),

@@ -3,7 +3,7 @@
 'use strict';
 
 const { createServer, SEEDED_ACCOUNTS } = require('../index');
-const { signIn, authorizationFor, md5Hex } = require('../testing');
+const { signIn, authorizationFor, md5Hex, signedCall } = require('../testing');
 const { PATHS } = require('./account-settings');
 
 const U = '/wl/usercenter/common';
@@ -29,15 +29,7 @@ async function signedIn(who = OWNER) {
  * @param {string} authorization
  * @param {unknown} [payload]
  */
-async function call(method, url, authorization, payload) {
-  const res = await app.inject({
-    method: /** @type {any} */ (method),
-    url,
-    headers: { authorization },
-    ...(payload === undefined ? {} : { payload: /** @type {any} */ (payload) }),
-  });
-  return res.json();
-}
+const call = (method, url, authorization, payload) => signedCall(app, authorization, method, url, payload);
 
 /**
  * Asks for an SMS code of a use through the captcha, as the app does, and reads it back.

@@ -5,9 +5,8 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { PNG } = require('pngjs');
 const { createServer } = require('../index');
-const { signIn, authorizationFor } = require('../testing');
+const { signIn, authorizationFor, pictureForm, signedCall } = require('../testing');
 const { PATHS, DEFAULT_OCR, PHONE_MISMATCH } = require('./certification');
 
 const UPLOAD = '/wl/common-service/pic/picUpload';
@@ -38,34 +37,12 @@ async function serve(phone, changes) {
 }
 
 /** @param {string} url */
-const get = async (url) => (await app.inject({ url, headers: { authorization } })).json();
+const get = (url) => signedCall(app, authorization, 'GET', url);
 /** @param {string} url @param {unknown} payload */
-const post = async (url, payload) =>
-  (
-    await app.inject({
-      method: 'POST',
-      url,
-      headers: { authorization },
-      payload: /** @type {any} */ (payload),
-    })
-  ).json();
+const post = (url, payload) => signedCall(app, authorization, 'POST', url, payload);
 
 async function uploaded() {
-  const png = new PNG({ width: 2, height: 2 });
-  png.data.fill(120);
-  const fd = new FormData();
-  fd.append(
-    'file',
-    new Blob([new Uint8Array(PNG.sync.write(png))], { type: 'multipart/form-data' }),
-    'card.png',
-  );
-  const res = await app.inject({
-    method: 'POST',
-    url: UPLOAD,
-    headers: { authorization },
-    payload: /** @type {any} */ (fd),
-  });
-  return /** @type {string} */ (res.json().data);
+  return /** @type {string} */ ((await post(UPLOAD, pictureForm('card.png'))).data);
 }
 
 async function cardRecord() {

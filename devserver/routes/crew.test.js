@@ -3,7 +3,7 @@
 'use strict';
 
 const { createServer } = require('../index');
-const { signIn, authorizationFor } = require('../testing');
+const { signIn, authorizationFor, signedCall } = require('../testing');
 const { PATHS } = require('./crew');
 const { TAB_COUNT } = require('./mine');
 
@@ -26,10 +26,7 @@ afterEach(() => app.close());
  * @param {string} url
  * @param {object} [payload]
  */
-async function call(method, url, payload) {
-  const res = await app.inject({ method, url, payload, headers: { authorization: auth } });
-  return res.json();
-}
+const call = (method, url, payload) => signedCall(app, auth, method, url, payload);
 
 const list = async () => (await call('GET', `${PATHS.shipMateList}?pageSize=50`)).data.list;
 const one = async (/** @type {string} */ id) => (await call('GET', `${PATHS.shipMate}?id=${id}`)).data;

@@ -3,7 +3,7 @@
 'use strict';
 
 const { createServer, SEEDED_ACCOUNTS } = require('../index');
-const { signIn, authorizationFor } = require('../testing');
+const { signIn, authorizationFor, signedCall } = require('../testing');
 const { DEVICE_INSERT, DEVICE_DELETE, ADD_LOGIN_INFO } = require('./device');
 
 /** @type {import('fastify').FastifyInstance} */
@@ -23,13 +23,7 @@ afterEach(() => app.close());
  * @param {string} [authorization]
  */
 async function call(method, url, payload, authorization = signed) {
-  const res = await app.inject({
-    method,
-    url,
-    headers: { authorization },
-    ...(payload === undefined ? {} : { payload: /** @type {object} */ (payload) }),
-  });
-  return res.json().status;
+  return (await signedCall(app, authorization, method, url, payload)).status;
 }
 
 const loginInfo = {

@@ -5,6 +5,7 @@ const qs = require('qs');
 const { isDeepStrictEqual } = require('node:util');
 
 const { ok, EnvelopeError, Status } = require('../lib/envelope');
+const { pageOf } = require('../lib/paging');
 const { signedAccount } = require('../lib/request-info');
 const { waybillsOf, dateTimeText } = require('../lib/waybills');
 const { REMINDERS } = require('./shell-gate');
@@ -246,16 +247,7 @@ function registerFreightPlans({ app, state }) {
     const keyword = typeof q.goodsownerCompany === 'string' ? q.goodsownerCompany.trim() : '';
     const rows =
       keyword === '' ? s.plans : s.plans.filter((p) => String(p.goodsownerCompany ?? '').includes(keyword));
-    const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-    return ok({
-      list,
-      total: rows.length,
-      pageNum,
-      pageSize,
-      isFirstPage: pageNum === 1,
-      hasNextPage: pageNum * pageSize < rows.length,
-      sysCurrentTimeMillis: planNow(state, s),
-    });
+    return ok({ ...pageOf(rows, pageNum, pageSize), sysCurrentTimeMillis: planNow(state, s) });
   });
 
   app.get(PLAN_DETAIL, async (request) => {

@@ -3,7 +3,7 @@
 'use strict';
 
 const { createServer } = require('../index');
-const { signIn, authorizationFor } = require('../testing');
+const { signIn, authorizationFor, signedCall } = require('../testing');
 const {
   PLAN_LIST,
   PLAN_DETAIL,
@@ -34,15 +34,8 @@ afterEach(() => app.close());
  * @param {string} url
  * @param {unknown} [payload]
  */
-async function call(method, url, payload) {
-  const res = await app.inject({
-    method: /** @type {any} */ (method),
-    url,
-    headers: { authorization: authorizationFor(who, { ts: realNow }) },
-    ...(payload === undefined ? {} : { payload: /** @type {any} */ (payload) }),
-  });
-  return res.json();
-}
+const call = (method, url, payload) =>
+  signedCall(app, authorizationFor(who, { ts: realNow }), method, url, payload);
 
 const orderBody = (over = {}) => ({
   estimateMoney: '38.25',

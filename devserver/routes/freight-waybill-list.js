@@ -2,6 +2,7 @@
 'use strict';
 
 const { ok, EnvelopeError, Status } = require('../lib/envelope');
+const { pageOf } = require('../lib/paging');
 const { signedAccount } = require('../lib/request-info');
 const { waybillsOf } = require('../lib/waybills');
 
@@ -113,15 +114,7 @@ function registerWaybillList({ app, state }) {
         String(b.waybillVO?.createTime ?? '').localeCompare(String(a.waybillVO?.createTime ?? '')),
       )
       .map(rowOf);
-    const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-    return ok({
-      list,
-      total: rows.length,
-      pageNum,
-      pageSize,
-      isFirstPage: pageNum === 1,
-      hasNextPage: pageNum * pageSize < rows.length,
-    });
+    return ok(pageOf(rows, pageNum, pageSize));
   });
 }
 

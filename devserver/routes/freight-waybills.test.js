@@ -2,9 +2,8 @@
 // @ts-check
 'use strict';
 
-const { PNG } = require('pngjs');
 const { createServer, SEEDED_ACCOUNTS } = require('../index');
-const { signIn, authorizationFor } = require('../testing');
+const { signIn, authorizationFor, pictureForm, signedCall } = require('../testing');
 
 const P = require('./freight-waybills').PATHS;
 const SEAL_UPLOAD = '/wl//common-service/pic/pictureUpload';
@@ -23,29 +22,14 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 /** @param {string} method @param {string} url @param {unknown} [payload] */
-async function call(method, url, payload, auth = authorization) {
-  const res = await app.inject({
-    method: /** @type {any} */ (method),
-    url,
-    headers: { authorization: auth },
-    payload: /** @type {any} */ (payload),
-  });
-  return res.json();
-}
+const call = (method, url, payload, auth = authorization) => signedCall(app, auth, method, url, payload);
 /** @param {string} id */
 const detail = async (id) => (await call('GET', `${P.waybillDetail}?id=${encodeURIComponent(id)}`)).data;
 /** @param {Record<string, unknown>} body */
 const control = (body) => app.inject({ method: 'POST', url: '/__waybill', payload: body });
 
 async function sealed(place = '芜湖港') {
-  const png = new PNG({ width: 2, height: 2 });
-  png.data.fill(90);
-  const fd = new FormData();
-  fd.append(
-    'file',
-    new Blob([new Uint8Array(PNG.sync.write(png))], { type: 'multipart/form-data' }),
-    'IMG_1.png',
-  );
+  const fd = pictureForm('IMG_1.png', 90);
   fd.append('localAddress', place);
   return (await call('POST', SEAL_UPLOAD, fd)).data;
 }

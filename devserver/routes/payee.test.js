@@ -3,7 +3,7 @@
 'use strict';
 
 const { createServer } = require('../index');
-const { signIn, authorizationFor } = require('../testing');
+const { signIn, authorizationFor, signedCall } = require('../testing');
 const { PATHS, RECOGNISED_NUMBER, NO_BANK } = require('./payee');
 const { TAB_COUNT } = require('./mine');
 
@@ -34,10 +34,7 @@ afterEach(() => app.close());
  * @param {string} url
  * @param {object} [payload]
  */
-async function call(method, url, payload) {
-  const res = await app.inject({ method, url, payload, headers: { authorization: auth } });
-  return res.json();
-}
+const call = (method, url, payload) => signedCall(app, auth, method, url, payload);
 
 const list = async () => (await call('GET', PATHS.payeeList)).data;
 const currentIds = async () =>

@@ -4,7 +4,7 @@
 
 // The gate's endpoints (certification, remind), the message centre and the position report.
 const { createServer, SEEDED_ACCOUNTS } = require('../index');
-const { signIn, authorizationFor } = require('../testing');
+const { signIn, authorizationFor, signedCall } = require('../testing');
 const { REMINDERS, REMIND } = require('./shell-gate');
 const { PATHS } = require('./messages');
 const { SHIP_OWNER_POSITION } = require('./position');
@@ -20,15 +20,8 @@ let owner;
  * @param {string} url
  * @param {{method?: 'GET' | 'PUT' | 'POST', payload?: unknown}} [options]
  */
-async function call(url, { method = 'GET', payload } = {}) {
-  const res = await app.inject({
-    method,
-    url,
-    headers: { authorization: authorizationFor(owner) },
-    ...(payload === undefined ? {} : { payload: /** @type {object} */ (payload) }),
-  });
-  return res.json();
-}
+const call = (url, { method = 'GET', payload } = {}) =>
+  signedCall(app, authorizationFor(owner), method, url, payload);
 
 /** @param {unknown} body */
 const control = async (body) =>

@@ -3,9 +3,8 @@
 'use strict';
 
 const qs = require('qs');
-const { PNG } = require('pngjs');
 const { createServer } = require('../index');
-const { signIn, authorizationFor } = require('../testing');
+const { signIn, authorizationFor, pictureForm, signedCall } = require('../testing');
 const os = require('node:os');
 const { ownerShips, shipStore } = require('../lib/ships');
 const { State } = require('../lib/state');
@@ -35,32 +34,10 @@ const OWNER = '13700000001';
  * @param {string} url
  * @param {unknown} [payload]
  */
-async function call(method, url, payload, phone = OWNER) {
-  const res = await app.inject({
-    method: /** @type {any} */ (method),
-    url,
-    headers: { authorization: auth[phone] },
-    ...(payload === undefined ? {} : { payload: /** @type {any} */ (payload) }),
-  });
-  return res.json();
-}
+const call = (method, url, payload, phone = OWNER) => signedCall(app, auth[phone], method, url, payload);
 
 async function uploadPicture() {
-  const png = new PNG({ width: 2, height: 2 });
-  png.data.fill(120);
-  const fd = new FormData();
-  fd.append(
-    'file',
-    new Blob([new Uint8Array(PNG.sync.write(png))], { type: 'multipart/form-data' }),
-    'a.png',
-  );
-  const res = await app.inject({
-    method: 'POST',
-    url: PIC_UPLOAD,
-    headers: { authorization: auth[OWNER] },
-    payload: /** @type {any} */ (fd),
-  });
-  return /** @type {string} */ (res.json().data);
+  return /** @type {string} */ ((await call('POST', PIC_UPLOAD, pictureForm('a.png'))).data);
 }
 
 async function fourPictures() {

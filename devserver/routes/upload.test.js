@@ -4,21 +4,14 @@
 
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
-const { PNG } = require('pngjs');
 const { createServer, start, SEEDED_ACCOUNTS, DEFAULT_MAX_UPLOAD_BYTES } = require('../index');
-const { signIn, authorizationFor } = require('../testing');
+const { signIn, authorizationFor, pngBytes } = require('../testing');
 
 const PIC_UPLOAD = '/wl/common-service/pic/picUpload';
 const SEAL_UPLOAD = '/wl//common-service/pic/pictureUpload';
 
-function smallPng() {
-  const png = new PNG({ width: 2, height: 2 });
-  png.data.fill(200);
-  return PNG.sync.write(png);
-}
-
 const PICTURES = [
-  ['PNG', smallPng(), 'image/png'],
+  ['PNG', pngBytes(200), 'image/png'],
   ['JPEG', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]), 'image/jpeg'],
   [
     'WebP',
@@ -76,8 +69,8 @@ describe('plain upload', () => {
   );
 
   it('gives each upload its own path', async () => {
-    const a = (await upload(PIC_UPLOAD, form(smallPng()))).json().data;
-    const b = (await upload(PIC_UPLOAD, form(smallPng()))).json().data;
+    const a = (await upload(PIC_UPLOAD, form(pngBytes(200)))).json().data;
+    const b = (await upload(PIC_UPLOAD, form(pngBytes(200)))).json().data;
     expect(a).not.toBe(b);
   });
 
@@ -97,15 +90,15 @@ describe('plain upload', () => {
 
   it('refuses a picture over the 10 MB limit', async () => {
     const big = Buffer.alloc(DEFAULT_MAX_UPLOAD_BYTES + 1);
-    smallPng().copy(big);
+    pngBytes(200).copy(big);
     const res = await upload(PIC_UPLOAD, form(big));
     expect(res.json()).toMatchObject({ status: 413, success: false, message: '图片不能超过10MB' });
-    expect((await upload(PIC_UPLOAD, form(smallPng()))).json().status).toBe(200);
+    expect((await upload(PIC_UPLOAD, form(pngBytes(200)))).json().status).toBe(200);
   });
 
   it('takes a picture of exactly the limit', async () => {
     const edge = Buffer.alloc(DEFAULT_MAX_UPLOAD_BYTES);
-    smallPng().copy(edge);
+    pngBytes(200).copy(edge);
     expect((await upload(PIC_UPLOAD, form(edge))).json().status).toBe(200);
   });
 
@@ -120,7 +113,7 @@ describe('plain upload', () => {
       'a form without the part "file"',
       (() => {
         const fd = new FormData();
-        fd.append('photo', new Blob([new Uint8Array(smallPng())]), 'a.png');
+        fd.append('photo', new Blob([new Uint8Array(pngBytes(200))]), 'a.png');
         return fd;
       })(),
       {},
@@ -143,14 +136,14 @@ describe('plain upload', () => {
     ['escaped letters', '/%77l/common-service/pic/picUpload'],
     ['an escaped segment', '/wl/common-service/pic/%70icUpload'],
   ])('with %s in the path is the same signed route: refused without the header', async (_name, url) => {
-    const res = await app.inject({ method: 'POST', url, payload: /** @type {any} */ (form(smallPng())) });
+    const res = await app.inject({ method: 'POST', url, payload: /** @type {any} */ (form(pngBytes(200))) });
     expect(res.json()).toMatchObject({ status: 10002, success: false });
     const log = (await app.inject({ url: '/__log' })).json().data;
     expect(log.some((/** @type {{upload?: unknown}} */ e) => e.upload)).toBe(false);
   });
 
   it('forgets stored pictures at reset', async () => {
-    const path = (await upload(PIC_UPLOAD, form(smallPng()))).json().data;
+    const path = (await upload(PIC_UPLOAD, form(pngBytes(200)))).json().data;
     await app.inject({ method: 'POST', url: '/__reset' });
     expect((await app.inject({ url: path })).statusCode).toBe(404);
   });
@@ -158,7 +151,7 @@ describe('plain upload', () => {
 
 describe('sealed upload', () => {
   it('answers two distinct stored paths and logs the file name and place', async () => {
-    const res = await upload(SEAL_UPLOAD, form(smallPng(), { localAddress: '江苏省南京市鼓楼区' }));
+    const res = await upload(SEAL_UPLOAD, form(pngBytes(200), { localAddress: '江苏省南京市鼓楼区' }));
     const { data } = res.json();
     expect(Object.keys(data).sort()).toEqual(['origPath', 'watermarkPath']);
     expect(data.watermarkPath).not.toBe(data.origPath);
@@ -167,14 +160,14 @@ describe('sealed upload', () => {
     const log = (await app.inject({ url: '/__log' })).json().data;
     expect(log.find((/** @type {any} */ e) => e.path === SEAL_UPLOAD).upload).toEqual({
       fileName: 'IMG_206.jpg',
-      size: smallPng().length,
+      size: pngBytes(200).length,
       type: 'image/png',
       fields: { localAddress: '江苏省南京市鼓楼区' },
     });
   });
 
   it('needs the place text', async () => {
-    const res = await upload(SEAL_UPLOAD, form(smallPng()));
+    const res = await upload(SEAL_UPLOAD, form(pngBytes(200)));
     expect(res.json()).toMatchObject({ status: 400, message: '缺少字段: localAddress' });
   });
 });
@@ -209,7 +202,7 @@ describe('over a real socket', () => {
         Buffer.from(
           `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="IMG_206.jpg"\r\nContent-Type: multipart/form-data\r\n\r\n`,
         ),
-        smallPng(),
+        pngBytes(200),
         Buffer.from(
           `\r\n--${boundary}\r\nContent-Disposition: form-data; name="localAddress"\r\n\r\nhere\r\n--${boundary}--\r\n`,
         ),
@@ -225,7 +218,7 @@ describe('over a real socket', () => {
       const { data } = JSON.parse(res.body.toString('utf8'));
       const back = await request(`${server.url}${data.origPath}`);
       expect(back.headers['content-type']).toBe('image/png');
-      expect(Buffer.compare(back.body, smallPng())).toBe(0);
+      expect(Buffer.compare(back.body, pngBytes(200))).toBe(0);
     } finally {
       await server.close();
     }

@@ -1,23 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { PhotoPicker } from './index';
+import { asset, picker } from './testing';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
-
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const asset = (over: Partial<ImagePicker.ImagePickerAsset> = {}) =>
-  ({
-    uri: 'file:///cache/a1.jpg',
-    width: 4,
-    height: 3,
-    mimeType: 'image/jpeg',
-    fileName: 'IMG_1.jpg',
-    ...over,
-  }) as ImagePicker.ImagePickerAsset;
 
 beforeEach(() => {
   jest.resetAllMocks();

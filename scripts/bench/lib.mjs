@@ -1,6 +1,7 @@
 // What the measurements share: the builds (each made once per run), servers for the web builds,
-// one Chromium, and the arithmetic.
+// one Chromium, the signed-in pages, the scroll driver and the arithmetic.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { accessSync, constants, existsSync, readdirSync, statSync } from 'node:fs';
 import { delimiter, join, relative } from 'node:path';
 
@@ -169,4 +170,89 @@ export async function fillLogin(page, origin) {
   await page.getByTestId('login.phone.input').fill(OWNER.phone);
   await page.getByTestId('login.password.input').fill(OWNER.password);
   await page.getByTestId('login.agreement.box').click();
+}
+
+/** Signs the seeded owner in once; each context then starts with the record stored. */
+export async function signedInRecord(origin) {
+  const res = await fetch(`${origin}/wl/usercenter/common/login/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: 'anon' },
+    body: JSON.stringify({
+      account: OWNER.phone,
+      passwd: createHash('md5').update(OWNER.password).digest('hex'),
+      organizationType: 'PQTN',
+      userRoleType: 'SHIP_OWNER',
+      loginEntrance: 'KVMR_APP',
+      verificationCode: '',
+    }),
+  });
+  const body = await res.json();
+  if (body.status !== 200) throw new Error(`sign-in refused: ${body.message}`);
+  return body.data;
+}
+
+/**
+ * A fresh 375 × 812 context started signed in with `record`, throttled to `cpuRate`, loaded up
+ * to `ready`. `clock` installs page.clock before the load; `metrics` enables the CDP counters.
+ */
+export async function signedInPage(
+  browser,
+  origin,
+  record,
+  { cpuRate, ready, clock = false, metrics = false },
+) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript((userInfo) => {
+    localStorage.setItem('AgreePrivate', 'true');
+    localStorage.setItem('UserInfo', userInfo);
+  }, JSON.stringify(record));
+  const page = await context.newPage();
+  if (clock) await page.clock.install();
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (metrics) await cdp.send('Performance.enable');
+  await page.goto(`${origin}/`);
+  await page.waitForSelector(ready, { timeout: 120_000 });
+  return { context, page, cdp };
+}
+
+/**
+ * In the page: scrolls the list `listId` at a steady speed for `ms`; counts frames, and blank
+ * cells when `sample` is set.
+ */
+export function scrollFor([listId, ms, speed, rowHeight, sample]) {
+  const list = document.querySelector(`[data-testid="${listId}"]`);
+  const scroller = [list, ...(list ? list.querySelectorAll('*') : [])].find((el) => {
+    if (!el) return false;
+    const { overflowY } = getComputedStyle(el);
+    return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+  });
+  if (!scroller) throw new Error('no scroller');
+  const from = scroller.scrollTop;
+  return new Promise((resolve) => {
+    let frames = 0;
+    let blank = 0;
+    let start = null;
+    const rect = scroller.getBoundingClientRect();
+    const probeX = rect.left + rect.width / 2;
+    const frame = (t) => {
+      if (start === null) start = t;
+      const elapsed = t - start;
+      frames += 1;
+      if (sample) {
+        // One probe per row slot across the window: a slot with no row under it is blank.
+        for (let y = rect.top + rowHeight / 2; y < rect.bottom; y += rowHeight) {
+          const hit = document.elementFromPoint(probeX, y);
+          if (!hit || !hit.closest('[data-testid^="bench.row."]')) blank += 1;
+        }
+      }
+      if (elapsed >= ms) {
+        resolve({ fps: ((frames - 1) * 1000) / elapsed, blank });
+        return;
+      }
+      scroller.scrollTop = from + (elapsed / 1000) * speed;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 }

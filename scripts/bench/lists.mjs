@@ -14,7 +14,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { benchDir, median, root, run } from './lib.mjs';
+import { benchDir, median, root, run, scrollFor } from './lib.mjs';
 
 export const name = 'lists';
 
@@ -77,46 +77,6 @@ export async function serve(webDir, port) {
   throw new Error(`devserver did not answer at ${origin}`);
 }
 
-// --- in the page ---------------------------------------------------------------------------
-
-/** Scrolls at a steady speed for `ms`; counts frames, and blank cells when `sample` is set. */
-function scrollFor([ms, speed, rowHeight, sample]) {
-  const list = document.querySelector('[data-testid="bench.list"]');
-  const scroller = [list, ...(list ? list.querySelectorAll('*') : [])].find((el) => {
-    if (!el) return false;
-    const { overflowY } = getComputedStyle(el);
-    return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
-  });
-  if (!scroller) throw new Error('no scroller');
-  const from = scroller.scrollTop;
-  return new Promise((resolve) => {
-    let frames = 0;
-    let blank = 0;
-    let start = null;
-    const rect = scroller.getBoundingClientRect();
-    const probeX = rect.left + rect.width / 2;
-    const frame = (t) => {
-      if (start === null) start = t;
-      const elapsed = t - start;
-      frames += 1;
-      if (sample) {
-        // One probe per row slot across the window: a slot with no row under it is blank.
-        for (let y = rect.top + rowHeight / 2; y < rect.bottom; y += rowHeight) {
-          const hit = document.elementFromPoint(probeX, y);
-          if (!hit || !hit.closest('[data-testid^="bench.row."]')) blank += 1;
-        }
-      }
-      if (elapsed >= ms) {
-        resolve({ fps: ((frames - 1) * 1000) / elapsed, blank });
-        return;
-      }
-      scroller.scrollTop = from + (elapsed / 1000) * speed;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
 // --- one run of one page -------------------------------------------------------------------
 
 export async function measurePage(browser, origin, page, cpuRate) {
@@ -137,7 +97,7 @@ export async function measurePage(browser, origin, page, cpuRate) {
     await tab.waitForTimeout(IDLE_MS);
     const idle = (((await taskSeconds()) - before) * 1000) / ((Date.now() - t0) / 1000);
 
-    const moving = await tab.evaluate(scrollFor, [SCROLL_MS, SCROLL_SPEED, ROW_HEIGHT, false]);
+    const moving = await tab.evaluate(scrollFor, ['bench.list', SCROLL_MS, SCROLL_SPEED, ROW_HEIGHT, false]);
     // Back to the top, drawn, before the second pass.
     await tab.evaluate(() => {
       const list = document.querySelector('[data-testid="bench.list"]');
@@ -145,7 +105,7 @@ export async function measurePage(browser, origin, page, cpuRate) {
         if (el && el.scrollTop > 0) el.scrollTop = 0;
     });
     await tab.waitForTimeout(1000);
-    const sampled = await tab.evaluate(scrollFor, [SCROLL_MS, SCROLL_SPEED, ROW_HEIGHT, true]);
+    const sampled = await tab.evaluate(scrollFor, ['bench.list', SCROLL_MS, SCROLL_SPEED, ROW_HEIGHT, true]);
     const mounted = await tab.evaluate(() => document.querySelectorAll('[data-testid^="bench.row."]').length);
     return { idle, fps: moving.fps, blank: sampled.blank, mounted };
   } finally {

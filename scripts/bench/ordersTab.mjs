@@ -11,9 +11,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { median } from './lib.mjs';
+import { median, scrollFor, signedInPage, signedInRecord } from './lib.mjs';
 import { exportE2EBuild, measurePage, serve, table } from './lists.mjs';
-import { signedInRecord } from './waybillTab.mjs';
 
 export const name = 'ordersTab';
 
@@ -23,44 +22,12 @@ const IDLE_MS = 5000;
 const SCROLL_MS = 3000;
 const SCROLL_SPEED = 5000;
 
-async function ordersPage(browser, origin, record, { cpuRate, clock = false }) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript((userInfo) => {
-    localStorage.setItem('AgreePrivate', 'true');
-    localStorage.setItem('UserInfo', userInfo);
-  }, JSON.stringify(record));
-  const page = await context.newPage();
-  if (clock) await page.clock.install();
-  const cdp = await context.newCDPSession(page);
-  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await cdp.send('Performance.enable');
-  await page.goto(`${origin}/`);
-  await page.waitForSelector('[data-testid="receive.card.1.hour"]', { timeout: 120_000 });
-  return { context, page, cdp };
-}
-
-// In the page: scrolls the orders list at a steady speed and counts frames.
-function scrollFor([ms, speed]) {
-  const list = document.querySelector('[data-testid="receive.list"]');
-  const scroller = [list, ...(list ? list.querySelectorAll('*') : [])].find((el) => {
-    if (!el) return false;
-    const { overflowY } = getComputedStyle(el);
-    return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
-  });
-  if (!scroller) throw new Error('no scroller');
-  const from = scroller.scrollTop;
-  return new Promise((resolve) => {
-    let frames = 0;
-    let start = null;
-    const frame = (t) => {
-      if (start === null) start = t;
-      const elapsed = t - start;
-      frames += 1;
-      if (elapsed >= ms) return resolve(((frames - 1) * 1000) / elapsed);
-      scroller.scrollTop = from + (elapsed / 1000) * speed;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+function ordersPage(browser, origin, record, { cpuRate, clock = false }) {
+  return signedInPage(browser, origin, record, {
+    cpuRate,
+    clock,
+    metrics: true,
+    ready: '[data-testid="receive.card.1.hour"]',
   });
 }
 
@@ -74,7 +41,7 @@ async function measureOrders(browser, origin, record, cpuRate) {
     const t0 = Date.now();
     await page.waitForTimeout(IDLE_MS);
     const idle = (((await taskSeconds()) - before) * 1000) / ((Date.now() - t0) / 1000);
-    const fps = await page.evaluate(scrollFor, [SCROLL_MS, SCROLL_SPEED]);
+    const { fps } = await page.evaluate(scrollFor, ['receive.list', SCROLL_MS, SCROLL_SPEED, 0, false]);
     return { idle, fps };
   } finally {
     await context.close();

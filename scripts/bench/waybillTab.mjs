@@ -5,33 +5,12 @@
 //   swipe  frames per second while a drag turns "全部" to "待审核", beside the list bench's
 //          reference page (bare FlashList + the shared ticker) scrolled in the same run.
 // Medians of --runs (at least 5) interleaved runs; --cpu sets the slowdown (default 4).
-import { createHash } from 'node:crypto';
-
-import { median } from './lib.mjs';
+import { median, signedInPage, signedInRecord } from './lib.mjs';
 import { exportE2EBuild, measurePage, serve, table } from './lists.mjs';
 
 export const name = 'waybillTab';
 
 const LIMIT_FPS = 0.9;
-
-/** Signs the seeded owner in once; each context starts with the record stored. */
-export async function signedInRecord(origin) {
-  const res = await fetch(`${origin}/wl/usercenter/common/login/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: 'anon' },
-    body: JSON.stringify({
-      account: '13800000001',
-      passwd: createHash('md5').update('abc123').digest('hex'),
-      organizationType: 'PQTN',
-      userRoleType: 'SHIP_OWNER',
-      loginEntrance: 'KVMR_APP',
-      verificationCode: '',
-    }),
-  });
-  const body = await res.json();
-  if (body.status !== 200) throw new Error(`sign-in refused: ${body.message}`);
-  return body.data;
-}
 
 // In the page: the time from the next pointer press to the frame after `selector` is painted.
 function armTiming(selector) {
@@ -54,23 +33,17 @@ function armTiming(selector) {
   });
 }
 
-async function signedInPage(browser, origin, record, cpuRate) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript((userInfo) => {
-    localStorage.setItem('AgreePrivate', 'true');
-    localStorage.setItem('UserInfo', userInfo);
-  }, JSON.stringify(record));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.goto(`${origin}/`);
-  await page.waitForSelector('[data-testid="tab.运单"]', { timeout: 120_000 });
+async function settledTabs(browser, origin, record, cpuRate) {
+  const { context, page } = await signedInPage(browser, origin, record, {
+    cpuRate,
+    ready: '[data-testid="tab.运单"]',
+  });
   await page.waitForTimeout(1500);
   return { context, page };
 }
 
 async function openTime(browser, origin, record, cpuRate, tab, selector) {
-  const { context, page } = await signedInPage(browser, origin, record, cpuRate);
+  const { context, page } = await settledTabs(browser, origin, record, cpuRate);
   try {
     await page.evaluate(armTiming, selector);
     await page.click(`[data-testid="tab.${tab}"]`);
@@ -81,7 +54,7 @@ async function openTime(browser, origin, record, cpuRate, tab, selector) {
 }
 
 async function swipeFps(browser, origin, record, cpuRate) {
-  const { context, page } = await signedInPage(browser, origin, record, cpuRate);
+  const { context, page } = await settledTabs(browser, origin, record, cpuRate);
   try {
     await page.click('[data-testid="tab.运单"]');
     await page.waitForSelector('[data-testid="waybills.all.card.0"]', { timeout: 60_000 });
@@ -118,7 +91,7 @@ async function swipeFps(browser, origin, record, cpuRate) {
 export async function measure(bench, options) {
   const runs = Math.max(5, Number(options.runs ?? 5));
   const cpuRate = Number(options.cpu ?? 4);
-  const port = Number(options.waybillPort ?? Number(process.env.BENCH_PORT ?? 8095) + 3);
+  const port = Number(options.waybillPort ?? Number(process.env.BENCH_PORT ?? 8095) + 5);
   const webDir = await exportE2EBuild(`http://127.0.0.1:${port}`);
   const server = await serve(webDir, port);
   try {

@@ -17,10 +17,9 @@ import {
   StringUtils,
   type RequestError,
 } from '../../foundation';
-import { CustomizeIcon, NavigatorBar, SafeAreaView, UIButton, UIText } from '../../ui';
-import { NameContentItem, RowImageView } from '../form';
+import { NavigatorBar, SafeAreaView, UIButton, UIText } from '../../ui';
+import { NameContentItem, PrivacyGuardRow, RowImageView, showConfirmAlert } from '../form';
 import { CrewRules, type ShipMate } from './CrewRules';
-import { showDeleteAlert } from './showDeleteAlert';
 
 const avatar = require('../../assets/images/default_avatar.png');
 
@@ -65,7 +64,7 @@ export function CrewDetail({ navigation, route }: CrewDetailProps) {
   };
 
   const _askDelete = () =>
-    showDeleteAlert({ title: '确认删除该船员？', onDelete: _delete, testID: 'crewDetail.deleteAlert' });
+    showConfirmAlert({ title: '确认删除该船员？', onConfirm: _delete, testID: 'crewDetail.deleteAlert' });
 
   const shown = record ?? {};
   const look = CrewRules.look(shown.auditStatusInt);
@@ -109,18 +108,11 @@ export function CrewDetail({ navigation, route }: CrewDetailProps) {
               </View>
             ) : null}
           </View>
-          <View style={styles.foot}>
-            <CustomizeIcon name="baozhang" size={14} color={Colors.white} />
-            <UIText style={styles.footText}>个人信息保障中</UIText>
-            <UIButton
-              style={styles.privacy}
-              onPress={() => navigation.navigate('WebViewPage', Consts.privacyUrlObj)}
-              testID="crewDetail.privacy"
-            >
-              <UIText style={styles.footText}>查看隐私政策</UIText>
-              <CustomizeIcon name="arrow_right_small" size={12} color={Colors.white} />
-            </UIButton>
-          </View>
+          <PrivacyGuardRow
+            style={styles.foot}
+            onPolicy={() => navigation.navigate('WebViewPage', Consts.privacyUrlObj)}
+            policyTestID="crewDetail.privacy"
+          />
         </View>
         <View style={styles.card}>
           {CrewRules.detailRows(shown).map((row) => (
@@ -164,8 +156,7 @@ const styles = StyleSheet.create({
     marginRight: -16,
   },
   badgeText: { fontSize: 12, color: Colors.white },
-  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  footText: { marginLeft: 4, fontSize: 12, color: Colors.white },
-  privacy: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  // The row sits inside the header's padding: no height or inset of its own.
+  foot: { height: 'auto', paddingHorizontal: 0, marginTop: 16 },
   card: { marginHorizontal: 12, borderRadius: 8, backgroundColor: Colors.white, paddingBottom: 12 },
 });

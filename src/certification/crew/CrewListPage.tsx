@@ -1,13 +1,12 @@
 // The owner's crew certificates: one request of up to 50 (no further pages), under the overlay,
 // again on a pull and on every REFRESHCREW while the page is open.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenNavigation } from '../../account';
 import {
   ApiPaths,
   dismissLoading,
-  EventBus,
   EventKey,
   HttpClient,
   showLoading,
@@ -21,6 +20,7 @@ import {
   RefreshableScrollView,
   SafeAreaView,
 } from '../../ui';
+import { useListLoad } from '../form';
 import { CrewListItem } from './CrewListItem';
 import type { ShipMate } from './CrewRules';
 
@@ -34,38 +34,25 @@ export function CrewListPage({ navigation }: CrewListPageProps) {
   const [rows, setRows] = useState<ShipMate[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  // A pull or an event during a load: only the latest answer is applied.
-  const latest = useRef(0);
 
-  const getData = useCallback(() => {
-    const seq = ++latest.current;
+  const fetchRows = useCallback((isLatest: () => boolean) => {
     showLoading();
     HttpClient.get<{ list?: unknown } | null>(ApiPaths.shipMateList, { pageSize: PAGE_SIZE })
       .then(
         (data) => {
-          if (!mounted.current || seq !== latest.current) return;
+          if (!isLatest()) return;
           setRows(Array.isArray(data?.list) ? (data.list as ShipMate[]) : []);
         },
         (e: RequestError) => showToast(e?.message),
       )
       .finally(() => {
         dismissLoading();
-        if (!mounted.current || seq !== latest.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         setLoaded(true);
       });
   }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const refresh = EventBus.register(EventKey.REFRESHCREW, () => getData());
-    getData();
-    return () => {
-      mounted.current = false;
-      refresh.remove();
-    };
-  }, [getData]);
+  const { reload: getData } = useListLoad(EventKey.REFRESHCREW, fetchRows);
 
   return (
     <SafeAreaView hideBottom testID="crewList">

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
@@ -18,18 +18,16 @@ import { CrewListPage } from './CrewListPage';
 import { CrewRepostPage } from './CrewRepostPage';
 import { FIRST_ERROR, SECOND_ERROR } from './CrewRules';
 import { crew } from './CrewStore';
+import { recordEvents } from '../testing/events';
+import { mockPick, mockSheet, pickThroughSheet } from '../testing/pickers';
 
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
 
-type SheetCallback = (index?: number) => void;
-const mockSheet = jest.fn((_options: object, _callback: SheetCallback) => {});
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
-const mockPick = jest.fn();
-jest.mock('../../../native/photoPicker', () => ({
-  PhotoPicker: { pick: (options: unknown) => mockPick(options) },
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => jest.requireActual('../testing/pickers').actionSheetModule,
+);
+jest.mock('../../../native/photoPicker', () => jest.requireActual('../testing/pickers').photoPickerModule);
 
 const http = createFakeHttp();
 const navigation = fakeNavigation();
@@ -57,8 +55,7 @@ const REJECTED = {
   retransmitType: [SECOND_ERROR, FIRST_ERROR],
 };
 
-let fired: string[];
-let subs: { remove(): void }[];
+const fired = recordEvents([EventKey.REFRESHMINE, EventKey.REFRESHCREW]);
 
 beforeEach(() => {
   startScreenTest(http);
@@ -67,13 +64,8 @@ beforeEach(() => {
   mockSheet.mockClear();
   mockPick.mockReset();
   signInOwner();
-  fired = [];
-  subs = [EventKey.REFRESHMINE, EventKey.REFRESHCREW].map((key) =>
-    EventBus.register(key, () => fired.push(key)),
-  );
 });
 afterEach(() => {
-  subs.forEach((s) => s.remove());
   Modal.setRef(null);
   jest.useRealTimers();
 });
@@ -82,11 +74,8 @@ const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 /** The row's sheet, "拍照", and the picker delivering a picture named `name`. */
 async function pickPhoto(slot: string, name: string) {
-  mockPick.mockResolvedValueOnce({ uri: `file:///photos/${name}`, name, type: 'image/jpeg' });
   await advance(400);
-  press(`${slot}.pick`);
-  await act(async () => mockSheet.mock.calls.at(-1)![1](0));
-  await advance();
+  await pickThroughSheet(slot, { uri: `file:///photos/${name}`, name, type: 'image/jpeg' }, 0);
 }
 
 async function pressAfterThrottle(testID: string) {

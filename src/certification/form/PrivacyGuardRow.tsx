@@ -10,19 +10,22 @@ export interface PrivacyGuardRowProps {
   onPolicy: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The link's own id; `${testID}.policy` unless given. */
+  policyTestID?: string;
 }
 
 export function PrivacyGuardRow({
   text = '个人信息保障中',
   onPolicy,
   style,
-  testID = 'privacyGuard',
+  testID,
+  policyTestID = testID && `${testID}.policy`,
 }: PrivacyGuardRowProps) {
   return (
     <View style={[styles.foot, style]} testID={testID}>
       <CustomizeIcon name="baozhang" size={14} color={Colors.white} />
       <UIText style={styles.text}>{text}</UIText>
-      <UIButton style={styles.link} onPress={onPolicy} testID={`${testID}.policy`}>
+      <UIButton style={styles.link} onPress={onPolicy} testID={policyTestID}>
         <UIText style={styles.text}>查看隐私政策</UIText>
         <CustomizeIcon name="arrow_right_small" size={12} color={Colors.white} />
       </UIButton>

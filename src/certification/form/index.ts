@@ -26,3 +26,5 @@ export {
 } from './SelectImageRowView';
 export { CertificateInfoView, type CertificateInfoViewProps } from './CertificateInfoView';
 export { PrivacyGuardRow, type PrivacyGuardRowProps } from './PrivacyGuardRow';
+export { useListLoad } from './useListLoad';
+export { showConfirmAlert, type ConfirmAlert } from './showConfirmAlert';

@@ -12,24 +12,16 @@ import {
   RowImageView,
   SelectImageRowView,
 } from '.';
+import { chooseSheetRow, mockPick, mockSheet } from '../testing/pickers';
 
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
 
-type SheetCallback = (index?: number) => void;
-const mockSheet = jest.fn((_options: object, _callback: SheetCallback) => {});
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => jest.requireActual('../testing/pickers').actionSheetModule,
+);
+jest.mock('../../../native/photoPicker', () => jest.requireActual('../testing/pickers').photoPickerModule);
 
-const mockPick = jest.fn();
-jest.mock('../../../native/photoPicker', () => ({
-  PhotoPicker: { pick: (options: unknown) => mockPick(options) },
-}));
-
-const sheetChoice = async (index: number | undefined) => {
-  const callback = mockSheet.mock.calls.at(-1)![1];
-  await act(async () => callback(index));
-};
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
@@ -172,7 +164,7 @@ describe('SelectImageRowView', () => {
     });
     const photo = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
     mockPick.mockResolvedValue(photo);
-    await sheetChoice(0);
+    await chooseSheetRow(0);
     expect(mockPick).toHaveBeenLastCalledWith({ source: 'camera' });
     expect(picked).toHaveBeenCalledWith([photo]);
   });
@@ -186,7 +178,7 @@ describe('SelectImageRowView', () => {
     renderRow({ imageCallBack: picked });
     mockPick.mockResolvedValue(result);
     fireEvent.press(screen.getByTestId('selectImage.pick'));
-    await sheetChoice(index);
+    await chooseSheetRow(index);
     expect(picked).not.toHaveBeenCalled();
     expect(mockPick).toHaveBeenCalledTimes(index === 1 ? 1 : 0);
   });

@@ -12,6 +12,7 @@ import {
   EventBus,
   EventKey,
   HttpClient,
+  isRecord,
   showLoading,
   showToast,
   StringUtils,
@@ -20,7 +21,7 @@ import {
 } from '../../foundation';
 import { BottomButtonsComponent, CustomizeIcon, NavigatorBar, SafeAreaView, UIText } from '../../ui';
 import { ID_BACK_PAIR, ID_FRONT_PAIR, IdCardImageView, idCardRowStyle } from './IdCardImageView';
-import { buildAppeal, isRecord } from './identityRecords';
+import { buildAppeal } from './identityRecords';
 import { IdPhotoCard } from './IdPhotoCard';
 import { IdentityRecordStore } from './IdentityRecordStore';
 import type { IdentityNavigation } from './navigation';

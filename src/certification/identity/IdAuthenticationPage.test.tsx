@@ -15,21 +15,19 @@ import { EventBus, EventKey, user } from '../../foundation';
 import { Modal } from '../../ui';
 import { IdAuthenticationPage } from './IdAuthenticationPage';
 import { PhoneMismatchAlertView } from './PhoneMismatchAlertView';
+import { recordEvents } from '../testing/events';
+import { chooseSheetRow, mockPick, mockSheet } from '../testing/pickers';
 
 jest.mock('../../foundation/config', () =>
   jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
 );
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
 
-type SheetCallback = (index?: number) => void;
-const mockSheet = jest.fn((_options: object, _callback: SheetCallback) => {});
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
-const mockPick = jest.fn();
-jest.mock('../../../native/photoPicker', () => ({
-  PhotoPicker: { pick: (options: unknown) => mockPick(options) },
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => jest.requireActual('../testing/pickers').actionSheetModule,
+);
+jest.mock('../../../native/photoPicker', () => jest.requireActual('../testing/pickers').photoPickerModule);
 
 const http = createFakeHttp();
 const UPLOAD = '/wl/common-service/pic/picUpload';
@@ -58,8 +56,7 @@ const NO_COUNTY = { ...FRONT, countryName: '', countyId: undefined };
 const BACK = { beginDate: '2016.03.01', endDate: '2036.03.01', issuingAuthority: '南京市公安局玄武分局' };
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-let events: string[] = [];
-let listeners: { remove(): void }[] = [];
+const events = recordEvents([EventKey.REFRESHMINE, EventKey.REFRESHMINE_REFRESHMINE]);
 let uploads = 0;
 
 beforeEach(async () => {
@@ -73,13 +70,8 @@ beforeEach(async () => {
   uploads = 0;
   http.set(UPLOAD, () => ok(`/files/card-${++uploads}.png`));
   http.set(CERTIFICATION, ok({ status: 0 }));
-  events = [];
-  listeners = [EventKey.REFRESHMINE, EventKey.REFRESHMINE_REFRESHMINE].map((key) =>
-    EventBus.register(key, () => events.push(key)),
-  );
 });
 afterEach(async () => {
-  listeners.forEach((l) => l.remove());
   await act(async () => Modal.hide());
   Modal.setRef(null);
   endTest();
@@ -100,8 +92,7 @@ async function takeSide(side: 'front' | 'back', ocr: Reply, sheetIndex = 1) {
   });
   http.set(OCR, ocr);
   fireEvent.press(screen.getByTestId(`idAuth.${side}.slot`));
-  const callback = mockSheet.mock.calls.at(-1)![1];
-  await act(async () => callback(sheetIndex));
+  await chooseSheetRow(sheetIndex);
   await advance();
   await advance();
 }

@@ -6,11 +6,12 @@ import {
   ApiPaths,
   dismissLoading,
   HttpClient,
+  isRecord,
   showLoading,
   showToast,
   type RequestError,
 } from '../../foundation';
-import { isRecord, type IdentityCertificationDetail } from './identityRecords';
+import type { IdentityCertificationDetail } from './identityRecords';
 
 export class IdentityRecordStore {
   record: IdentityCertificationDetail | null = null;

@@ -4,19 +4,18 @@ import { commFake } from '../../../jest/mocks/commModule';
 import { advance, toasts } from '../../account/testing/actions';
 import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
 import { endTest, signInOwner, startScreenTest } from '../../account/testing/setup';
-import { EventBus, EventKey, user } from '../../foundation';
+import { EventKey, user } from '../../foundation';
 import { withInsets } from '../../ui/testing/withInsets';
 import { IdAppealPage } from './IdAppealPage';
 import { IdRepostPage } from './IdRepostPage';
 import { PhoneMismatchAlertView } from './PhoneMismatchAlertView';
+import { recordEvents } from '../testing/events';
+import { mockPick } from '../testing/pickers';
 
 jest.mock('../../foundation/config', () =>
   jest.requireActual('../../../jest/mocks/hosts').configWithTestHosts(),
 );
-const mockPick = jest.fn();
-jest.mock('../../../native/photoPicker', () => ({
-  PhotoPicker: { pick: (options: unknown) => mockPick(options) },
-}));
+jest.mock('../../../native/photoPicker', () => jest.requireActual('../testing/pickers').photoPickerModule);
 
 const http = createFakeHttp();
 const RECORD = '/wl/nvoccuser/app/shipowner/shipIdentityCertification';
@@ -25,8 +24,7 @@ const REINSERT = '/wl/nvoccuser/app/shipowner/reInsertCertificationCertification
 const UPLOAD = '/wl/common-service/pic/picUpload';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-let events: string[] = [];
-let listeners: { remove(): void }[] = [];
+const events = recordEvents([EventKey.REFRESHMINE, EventKey.closeIdAuthenticationPage]);
 let uploads = 0;
 
 beforeEach(() => {
@@ -37,15 +35,8 @@ beforeEach(() => {
   mockPick.mockReset();
   uploads = 0;
   http.set(UPLOAD, () => ok(`/files/new-${++uploads}.png`));
-  events = [];
-  listeners = [EventKey.REFRESHMINE, EventKey.closeIdAuthenticationPage].map((key) =>
-    EventBus.register(key, () => events.push(key)),
-  );
 });
-afterEach(() => {
-  listeners.forEach((l) => l.remove());
-  endTest();
-});
+afterEach(endTest);
 
 const replacedWith = () => navigation.dispatch.mock.calls.map(([action]) => action.payload);
 const pressBottom = async (testID: string) => {

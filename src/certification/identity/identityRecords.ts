@@ -1,5 +1,6 @@
 // The records of the identity certification: what card recognition reads, the request bodies
 // built from it (their key order is the server's), and the rows of a re-upload.
+import { isRecord } from '../../foundation/isRecord';
 import type { RegionSelection } from '../region';
 
 type Value = string | number | null | undefined;
@@ -80,10 +81,6 @@ export const REGION_FIELDS = [
   'countryName',
   'countyId',
 ] as const;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Nothing recognised: no record, or one without a single field. */
 export function isEmptyRecord(value: unknown): boolean {

@@ -1,8 +1,7 @@
 // After an immediate certification the signed-in record takes the card holder's name. The record
 // is written from the live store, so its signing key survives even when the stored copy comes back
 // without it (a record written without its key would sign every later request wrongly).
-import { StringUtils, user, type CurrentUser } from '../../foundation';
-import { isRecord } from './identityRecords';
+import { isRecord, StringUtils, user, type CurrentUser } from '../../foundation';
 
 export function updateUserInfo(realName: unknown): Promise<void> {
   return new Promise((resolve) => {

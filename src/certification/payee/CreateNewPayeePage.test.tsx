@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
 import { advance, press, toasts, type, value } from '../../account/testing/actions';
@@ -13,18 +13,15 @@ import { ApiPaths, EventBus, EventKey, user } from '../../foundation';
 import { Modal } from '../../ui';
 import { CreateNewPayeePage } from './CreateNewPayeePage';
 import { payMan } from './PayManStore';
+import { mockPick, mockSheet, pickThroughSheet } from '../testing/pickers';
 
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
 
-type SheetCallback = (index?: number) => void;
-const mockSheet = jest.fn((_options: object, _callback: SheetCallback) => {});
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
-const mockPick = jest.fn();
-jest.mock('../../../native/photoPicker', () => ({
-  PhotoPicker: { pick: (options: unknown) => mockPick(options) },
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => jest.requireActual('../testing/pickers').actionSheetModule,
+);
+jest.mock('../../../native/photoPicker', () => jest.requireActual('../testing/pickers').photoPickerModule);
 // The region picker has tests of its own; here it hands over one county when pressed.
 jest.mock('../region', () => {
   const { Pressable, View } = require('react-native');
@@ -98,12 +95,7 @@ async function fill(number = CARD, branch = '杭州分行') {
 }
 
 /** The photo slot's sheet, "相册", and the picker delivering `photo`. */
-async function pickPhoto(photo: object | null = PHOTO) {
-  mockPick.mockResolvedValueOnce(photo);
-  press('newPayee.photo.pick');
-  await act(async () => mockSheet.mock.calls.at(-1)![1](1));
-  await advance();
-}
+const pickPhoto = (photo: object | null = PHOTO) => pickThroughSheet('newPayee.photo', photo, 1);
 
 async function submit() {
   await advance(400);

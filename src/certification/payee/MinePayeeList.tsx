@@ -1,6 +1,6 @@
 // The owner's payees as bank cards. "管理" switches to the edit mode in which another payee becomes
 // the current one or a payee is deleted; the mode survives reloads. A new payee reloads the list.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../account';
@@ -26,7 +26,7 @@ import {
   UIButton,
   UIText,
 } from '../../ui';
-import { showDeleteAlert } from '../crew/showDeleteAlert';
+import { showConfirmAlert, useListLoad } from '../form';
 import type { Payee } from './PayeeRules';
 
 const cardPicture = require('../../assets/images/pay_card_bg01.png');
@@ -39,32 +39,20 @@ export interface MinePayeeListProps {
 export function MinePayeeList({ navigation }: MinePayeeListProps) {
   const [list, setList] = useState<Payee[]>([]);
   const [editing, setEditing] = useState(false);
-  const mounted = useRef(true);
-  // Loads may overlap (a reload after a change, a new payee meanwhile): the latest one wins.
-  const latest = useRef(0);
 
-  const _getData = useCallback(() => {
-    const seq = ++latest.current;
+  const fetchList = useCallback((isLatest: () => boolean) => {
     showLoading();
     HttpClient.get<Payee[] | null>(ApiPaths.payeeList)
       .then(
         (data) => {
-          if (mounted.current && seq === latest.current) setList(Array.isArray(data) ? data : []);
+          if (isLatest()) setList(Array.isArray(data) ? data : []);
         },
         (e: RequestError) => showToast(e?.message),
       )
       .finally(dismissLoading);
   }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const created = EventBus.register(EventKey.CreateRefreshKey, _getData);
-    _getData();
-    return () => {
-      mounted.current = false;
-      created.remove();
-    };
-  }, [_getData]);
+  // Again whenever a new payee was added meanwhile.
+  const { reload: _getData } = useListLoad(EventKey.CreateRefreshKey, fetchList);
 
   const _setDefault = (payee: Payee) => {
     showLoading();
@@ -95,9 +83,9 @@ export function MinePayeeList({ navigation }: MinePayeeListProps) {
   };
 
   const _askDelete = (payee: Payee) =>
-    showDeleteAlert({
+    showConfirmAlert({
       title: '确定删除该收款账号？',
-      onDelete: () => _delete(payee),
+      onConfirm: () => _delete(payee),
       testID: 'payeeList.deleteAlert',
     });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
@@ -9,17 +9,14 @@ import { ApiPaths, user } from '../../foundation';
 import { Modal } from '../../ui';
 import { AddShipAuthPage } from './AddShipAuthPage';
 import { ship } from './shipForms';
+import { mockPick, mockSheet, pickThroughSheet } from '../testing/pickers';
 
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
-type SheetCallback = (index?: number) => void;
-const mockSheet = jest.fn((_options: object, _callback: SheetCallback) => {});
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
-const mockPick = jest.fn();
-jest.mock('../../../native/photoPicker', () => ({
-  PhotoPicker: { pick: (options: unknown) => mockPick(options) },
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => jest.requireActual('../testing/pickers').actionSheetModule,
+);
+jest.mock('../../../native/photoPicker', () => jest.requireActual('../testing/pickers').photoPickerModule);
 
 const http = createFakeHttp();
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
@@ -58,12 +55,12 @@ async function mount() {
 }
 
 /** The slot's sheet, "相册", and the picker delivering a picture named after the field. */
-async function pick(field: string) {
-  mockPick.mockResolvedValueOnce({ uri: `blob:local/${field}`, name: `${field}.jpg`, type: 'image/jpeg' });
-  press(`addShip.${field}.pick`);
-  await act(async () => mockSheet.mock.calls.at(-1)![1](1));
-  await advance();
-}
+const pick = (field: string) =>
+  pickThroughSheet(
+    `addShip.${field}`,
+    { uri: `blob:local/${field}`, name: `${field}.jpg`, type: 'image/jpeg' },
+    1,
+  );
 
 async function fillAll(number = '412345678') {
   for (const field of FIELDS) await pick(field);
@@ -255,10 +252,11 @@ describe('the submission', () => {
     press('addShip.shipPic.delete');
     await advance();
     expect(shown('addShip.shipPic.pick')).toBe(true);
-    mockPick.mockResolvedValueOnce({ uri: 'blob:local/new', name: 'new.jpg', type: 'image/jpeg' });
-    press('addShip.shipPic.pick');
-    await act(async () => mockSheet.mock.calls.at(-1)![1](0));
-    await advance();
+    await pickThroughSheet(
+      'addShip.shipPic',
+      { uri: 'blob:local/new', name: 'new.jpg', type: 'image/jpeg' },
+      0,
+    );
     await submit();
     await submit();
     expect(uploads()).toHaveLength(8);
@@ -295,9 +293,6 @@ describe('the submission', () => {
 
 it('ignores a picker that delivers nothing', async () => {
   await mount();
-  mockPick.mockResolvedValueOnce(null);
-  fireEvent.press(screen.getByTestId('addShip.shipPic.pick'));
-  await act(async () => mockSheet.mock.calls.at(-1)![1](1));
-  await advance();
+  await pickThroughSheet('addShip.shipPic', null, 1);
   expect(ship.ship.shipPic).toBeNull();
 });

@@ -33,8 +33,9 @@ import {
   itemSeparator,
   type PopupContainerHandle,
 } from '../../ui';
-import { FormRowItem, SelectImageRowView } from '../form';
-import { buildShipAddBody, ship, uploadPicture, UploadFailure } from './shipForms';
+import { FormRowItem } from '../form';
+import { buildShipAddBody, ship, submitFailureText, uploadPicture } from './shipForms';
+import { ShipPictureSlot } from './ShipPictureSlot';
 import { SHIP_CARDS, type ShipCard } from './shipPictureRows';
 import { useLastPageGoBack } from './shipPopups';
 import type { ShipNavigation } from './types';
@@ -123,7 +124,7 @@ export const AddShipAuthPage = observer(function AddShipAuthPage({
       showToast('船舶新增成功');
       if (mounted.current) navigation.dispatch(StackActions.replace('ContinueImprovePage', { id }));
     } catch (error) {
-      showToast(error instanceof UploadFailure ? error.message : ((error as RequestError)?.message ?? ''));
+      showToast(submitFailureText(error));
     } finally {
       dismissLoading();
     }
@@ -158,23 +159,16 @@ export const AddShipAuthPage = observer(function AddShipAuthPage({
 
   const _renderPictureCard = (card: ShipCard) => (
     <View style={styles.card} key={card.field} testID={`addShip.card.${card.field}`}>
-      <FormRowItem name={card.title} isNeed isHideLine rightComponent={<View />} />
-      <SelectImageRowView
-        sampleSource={card.sampleSource}
-        originSampleSource={card.originSampleSource}
-        sampleTitle={card.sampleTitle}
-        rightBgSource={card.rightBgSource}
-        tintsText={card.tintsText}
+      <ShipPictureSlot
+        title={card.title}
+        look={card}
+        isNeed
         localUri={form[card.field]}
-        imageCallBack={(pictures) => {
-          const picked = pictures[0];
-          if (!picked) return;
+        onPick={(picked) => {
           ship.pictureNames.remember(picked.uri, picked.name);
           ship.setShipField(card.field, picked.uri);
         }}
-        deleteImgAction={() => ship.setShipField(card.field, '')}
-        imgHeight={card.imgHeight}
-        rowStyle={styles.pictureRow}
+        onDelete={() => ship.setShipField(card.field, '')}
         navigation={navigation}
         testID={`addShip.${card.field}`}
       />
@@ -274,7 +268,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, marginLeft: 6, fontSize: 13, lineHeight: 20, color: Colors.red_FF6010 },
   card: { marginTop: 12, borderRadius: 8, backgroundColor: Colors.white, overflow: 'hidden' },
   switch: { width: 44, height: 26 },
-  pictureRow: { marginHorizontal: 12, marginBottom: 12 },
   cardSeparator: { marginHorizontal: 12 },
   bar: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: Colors.white },
   submit: { height: 44, borderRadius: 22 },

@@ -1,30 +1,27 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
 import { advance, press, toasts } from '../../account/testing/actions';
 import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
 import { renderWithModalHost, signInOwner, startScreenTest } from '../../account/testing/setup';
-import { ApiPaths, EventBus, EventKey, type Subscription } from '../../foundation';
+import { ApiPaths, EventKey } from '../../foundation';
 import { Modal } from '../../ui';
 import { CertificateRepostPage } from './CertificateRepostPage';
+import { recordEvents } from '../testing/events';
+import { mockPick, pickThroughSheet } from '../testing/pickers';
 
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
-type SheetCallback = (index?: number) => void;
-const mockSheet = jest.fn((_options: object, _callback: SheetCallback) => {});
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
-const mockPick = jest.fn();
-jest.mock('../../../native/photoPicker', () => ({
-  PhotoPicker: { pick: (options: unknown) => mockPick(options) },
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => jest.requireActual('../testing/pickers').actionSheetModule,
+);
+jest.mock('../../../native/photoPicker', () => jest.requireActual('../testing/pickers').photoPickerModule);
 
 const http = createFakeHttp();
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 const failedPath = (id: string) => ApiPaths.withId(ApiPaths.shipFailed, id);
-let fired: string[];
-let subs: Subscription[];
+const fired = recordEvents([EventKey.ShipListRefreshKey, EventKey.REFRESHMINE]);
 
 const info = (showStatus: unknown, codes: string[]) => ({
   shipId: 's-1',
@@ -39,13 +36,8 @@ beforeEach(() => {
   navigation.goBack.mockClear();
   mockPick.mockReset();
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-  fired = [];
-  subs = [EventKey.ShipListRefreshKey, EventKey.REFRESHMINE].map((key) =>
-    EventBus.register(key, () => fired.push(key)),
-  );
 });
 afterEach(() => {
-  subs.forEach((s) => s.remove());
   Modal.setRef(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -60,12 +52,12 @@ async function mount(params: object = { id: 's-1' }) {
   return view;
 }
 
-async function pick(row: number, name = `r${row}`) {
-  mockPick.mockResolvedValueOnce({ uri: `blob:local/${name}`, name: `${name}.jpg`, type: 'image/jpeg' });
-  press(`certificateRepost.row.${row}.picture.pick`);
-  await act(async () => mockSheet.mock.calls.at(-1)![1](1));
-  await advance();
-}
+const pick = (row: number, name = `r${row}`) =>
+  pickThroughSheet(
+    `certificateRepost.row.${row}.picture`,
+    { uri: `blob:local/${name}`, name: `${name}.jpg`, type: 'image/jpeg' },
+    1,
+  );
 
 async function submit() {
   await advance(400);

@@ -14,11 +14,12 @@ import {
   showLoading,
   showToast,
   StringUtils,
-  type RequestError,
 } from '../../foundation';
 import { NavigatorBar, SafeAreaView, UIButtonWithSingleText, UIText } from '../../ui';
-import { CertificateInfoView, FormRowItem, SelectImageRowView } from '../form';
+import { CertificateInfoView } from '../form';
 import { canSubmit, repostTitle, showsFailureLine, withPicked, type RepostRow } from './repostRules';
+import { errorText } from './errorText';
+import { ShipPictureSlot } from './ShipPictureSlot';
 import { repostRowLook } from './shipPictureRows';
 import { shipPath } from './shipStatus';
 import type { ShipNavigation } from './types';
@@ -70,7 +71,7 @@ export function CertificateRepostPage({ navigation, route }: CertificateRepostPa
           setStatus(data.showStatus);
         },
         (error: unknown) => {
-          if (mounted.current) showToast((error as RequestError | undefined)?.message ?? '');
+          if (mounted.current) showToast(errorText(error));
         },
       )
       .finally(dismissLoading);
@@ -118,7 +119,7 @@ export function CertificateRepostPage({ navigation, route }: CertificateRepostPa
       params?.updateCallback?.();
       if (mounted.current) navigation.goBack();
     } catch (error) {
-      showToast(error instanceof UploadStop ? '图片上传失败' : ((error as RequestError)?.message ?? ''));
+      showToast(error instanceof UploadStop ? '图片上传失败' : errorText(error));
     } finally {
       dismissLoading();
       busy.current = false;
@@ -145,25 +146,18 @@ export function CertificateRepostPage({ navigation, route }: CertificateRepostPa
             const look = repostRowLook(row.picType);
             return (
               <View key={i} testID={`certificateRepost.row.${i}`}>
-                <FormRowItem name={look.title} isNeed isHideLine rightComponent={<View />} />
-                <SelectImageRowView
-                  sampleSource={look.sampleSource}
-                  originSampleSource={look.originSampleSource}
-                  sampleTitle={look.sampleTitle}
-                  rightBgSource={look.rightBgSource}
-                  tintsText={look.tintsText}
+                <ShipPictureSlot
+                  title={look.title}
+                  look={look}
+                  isNeed
                   localUri={row.localUri}
-                  imageCallBack={(pictures) => {
-                    const picked = pictures[0];
-                    if (!picked) return;
+                  onPick={(picked) => {
                     if (picked.name) names.current.set(picked.uri, picked.name);
                     setRows((rows) => withPicked(rows, row.picType, picked.uri));
                   }}
-                  deleteImgAction={() =>
+                  onDelete={() =>
                     setRows((rows) => rows.map((r, k) => (k === i ? { ...r, localUri: '' } : r)))
                   }
-                  imgHeight={look.imgHeight}
-                  rowStyle={styles.pictureRow}
                   navigation={navigation}
                   testID={`certificateRepost.row.${i}.picture`}
                 />
@@ -197,7 +191,6 @@ const styles = StyleSheet.create({
     color: Colors.black_333,
   },
   failure: { paddingHorizontal: 12, paddingTop: 6, fontSize: 13, color: Colors.red_F94A4D },
-  pictureRow: { marginHorizontal: 12, marginBottom: 12 },
   bar: { alignItems: 'center', paddingTop: 8, backgroundColor: Colors.white },
   submit: { width: 300, height: 44, borderRadius: 22, backgroundColor: Colors.blue_1677FF },
   submitText: { fontSize: 16, color: Colors.white },

@@ -4,22 +4,20 @@ import { BackHandler, Keyboard } from 'react-native';
 import { advance, press, toasts, type } from '../../account/testing/actions';
 import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
 import { renderWithModalHost, signInOwner, startScreenTest } from '../../account/testing/setup';
-import { ApiPaths, EventBus, EventKey, type Subscription } from '../../foundation';
+import { ApiPaths, EventKey } from '../../foundation';
 import { Modal } from '../../ui';
 import { AddShipSuccessPage } from './AddShipSuccessPage';
 import { ContinueImprovePage } from './ContinueImprovePage';
 import { model } from './shipForms';
+import { recordEvents } from '../testing/events';
+import { mockPick, pickThroughSheet } from '../testing/pickers';
 
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
-type SheetCallback = (index?: number) => void;
-const mockSheet = jest.fn((_options: object, _callback: SheetCallback) => {});
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
-const mockPick = jest.fn();
-jest.mock('../../../native/photoPicker', () => ({
-  PhotoPicker: { pick: (options: unknown) => mockPick(options) },
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => jest.requireActual('../testing/pickers').actionSheetModule,
+);
+jest.mock('../../../native/photoPicker', () => jest.requireActual('../testing/pickers').photoPickerModule);
 
 const http = createFakeHttp();
 const navigation = {
@@ -28,8 +26,7 @@ const navigation = {
   dispatch: jest.fn(),
   isFocused: jest.fn(() => true),
 };
-let fired: string[];
-let subs: Subscription[];
+const fired = recordEvents([EventKey.ShipListRefreshKey, EventKey.REFRESHMINE]);
 let backHandlers: (() => boolean)[];
 
 beforeEach(() => {
@@ -44,13 +41,8 @@ beforeEach(() => {
     backHandlers.push(handler as () => boolean);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler as () => boolean), 1) };
   });
-  fired = [];
-  subs = [EventKey.ShipListRefreshKey, EventKey.REFRESHMINE].map((key) =>
-    EventBus.register(key, () => fired.push(key)),
-  );
 });
 afterEach(() => {
-  subs.forEach((s) => s.remove());
   Modal.setRef(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -64,12 +56,12 @@ async function mount(params: object = { id: 's-9' }) {
   return view;
 }
 
-async function pick(field: string) {
-  mockPick.mockResolvedValueOnce({ uri: `blob:local/${field}`, name: `${field}.jpg`, type: 'image/jpeg' });
-  press(`continueImprove.${field}.pick`);
-  await act(async () => mockSheet.mock.calls.at(-1)![1](1));
-  await advance();
-}
+const pick = (field: string) =>
+  pickThroughSheet(
+    `continueImprove.${field}`,
+    { uri: `blob:local/${field}`, name: `${field}.jpg`, type: 'image/jpeg' },
+    1,
+  );
 
 async function pressLater(testID: string) {
   await advance(400);

@@ -17,7 +17,6 @@ import {
   HttpClient,
   showLoading,
   showToast,
-  type RequestError,
 } from '../../foundation';
 import {
   CustomizeIcon,
@@ -27,8 +26,9 @@ import {
   UIButtonWithSingleText,
   itemSeparator,
 } from '../../ui';
-import { FormRowItem, SelectImageRowView } from '../form';
-import { buildPerfectDataBody, model, uploadPicture, UploadFailure, type ModelForm } from './shipForms';
+import { FormRowItem } from '../form';
+import { buildPerfectDataBody, model, submitFailureText, uploadPicture, type ModelForm } from './shipForms';
+import { ShipPictureSlot } from './ShipPictureSlot';
 import { seaworthiness, type PictureRowLook } from './shipPictureRows';
 import { useLastPageGoBack } from './shipPopups';
 import type { ShipNavigation } from './types';
@@ -110,7 +110,7 @@ export const ContinueImprovePage = observer(function ContinueImprovePage({
       showToast('提交成功');
       goToNextPage();
     } catch (error) {
-      showToast(error instanceof UploadFailure ? error.message : ((error as RequestError)?.message ?? ''));
+      showToast(submitFailureText(error));
     } finally {
       dismissLoading();
       busy.current = false;
@@ -139,23 +139,15 @@ export const ContinueImprovePage = observer(function ContinueImprovePage({
       >
         {CARDS.map(({ title, field, look }) => (
           <View style={styles.card} key={field} testID={`continueImprove.card.${field}`}>
-            <FormRowItem name={title} isHideLine rightComponent={<View />} />
-            <SelectImageRowView
-              sampleSource={look.sampleSource}
-              originSampleSource={look.originSampleSource}
-              sampleTitle={look.sampleTitle}
-              rightBgSource={look.rightBgSource}
-              tintsText={look.tintsText}
+            <ShipPictureSlot
+              title={title}
+              look={look}
               localUri={form[field]}
-              imageCallBack={(pictures) => {
-                const picked = pictures[0];
-                if (!picked) return;
+              onPick={(picked) => {
                 model.pictureNames.remember(picked.uri, picked.name);
                 model.setModelField(field, picked.uri);
               }}
-              deleteImgAction={() => model.setModelField(field, '')}
-              imgHeight={look.imgHeight}
-              rowStyle={styles.pictureRow}
+              onDelete={() => model.setModelField(field, '')}
               navigation={navigation}
               testID={`continueImprove.${field}`}
             />
@@ -203,7 +195,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 24 },
   card: { marginTop: 12, borderRadius: 8, backgroundColor: Colors.white, overflow: 'hidden' },
-  pictureRow: { marginHorizontal: 12, marginBottom: 12 },
   cardSeparator: { marginHorizontal: 12 },
   bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 8, backgroundColor: Colors.white },
   button: { flex: 1, height: 44, borderRadius: 22 },

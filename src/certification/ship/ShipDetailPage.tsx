@@ -15,19 +15,19 @@ import {
   showLoading,
   showToast,
   StringUtils,
-  type RequestError,
 } from '../../foundation';
+import { NavigatorBar, SafeAreaView, UIButtonWithSingleText, UIText } from '../../ui';
 import {
-  CustomizeIcon,
-  NavigatorBar,
-  SafeAreaView,
-  UIButton,
-  UIButtonWithSingleText,
-  UIText,
-} from '../../ui';
-import { ImageItem, NameContentItem, NameContentItemOther, RowImageView } from '../form';
+  ImageItem,
+  NameContentItem,
+  NameContentItemOther,
+  PrivacyGuardRow,
+  RowImageView,
+  showConfirmAlert,
+} from '../form';
+import { errorText } from './errorText';
 import { loadLine, shipDataRows, shownShip, type DetailRow } from './shipDetailRows';
-import { showShipAlert, useLastPageGoBack } from './shipPopups';
+import { useLastPageGoBack } from './shipPopups';
 import { shipPath, shipStatusLook } from './shipStatus';
 import type { Ship, ShipNavigation } from './types';
 
@@ -36,10 +36,6 @@ const headPicture = require('../../assets/images/card_detail_bg04.png');
 export interface ShipDetailPageProps {
   navigation: ShipNavigation;
   route: { params?: { id?: string | number; lastPagegoBack?: () => void } };
-}
-
-function errorText(error: unknown): string {
-  return (error as RequestError | undefined)?.message ?? '';
 }
 
 function Row({ row, testID }: { row: DetailRow; testID: string }) {
@@ -157,22 +153,12 @@ export function ShipDetailPage({ navigation, route }: ShipDetailPageProps) {
   };
 
   const confirmUnbind = () =>
-    showShipAlert((close) => ({
-      alertImageType: 'shili',
+    showConfirmAlert({
       title: '确认解绑该船舶？',
-      clickSource: [
-        { title: '取消', color: Colors.gray_666, action: close },
-        {
-          title: '解绑',
-          color: Colors.blue_1677FF,
-          action: () => {
-            close();
-            unbind();
-          },
-        },
-      ],
+      confirmText: '解绑',
+      onConfirm: unbind,
       testID: 'shipDetail.unbindConfirm',
-    }));
+    });
 
   const look = shipStatusLook(ship.showStatus);
   const rows = shipDataRows(ship);
@@ -213,18 +199,12 @@ export function ShipDetailPage({ navigation, route }: ShipDetailPageProps) {
           <UIText style={styles.load} testID="shipDetail.load">
             {loadLine(ship)}
           </UIText>
-          <View style={styles.guard}>
-            <CustomizeIcon name="baozhang" size={14} color={Colors.white} />
-            <UIText style={styles.guardText}>船舶信息保障中</UIText>
-            <UIButton
-              style={styles.privacy}
-              onPress={() => navigation.navigate('WebViewPage', Consts.privacyUrlObj)}
-              testID="shipDetail.privacy"
-            >
-              <UIText style={styles.guardText}>查看隐私政策</UIText>
-              <CustomizeIcon name="arrow_right_small" size={12} color={Colors.white} />
-            </UIButton>
-          </View>
+          <PrivacyGuardRow
+            text="船舶信息保障中"
+            style={styles.guard}
+            onPolicy={() => navigation.navigate('WebViewPage', Consts.privacyUrlObj)}
+            policyTestID="shipDetail.privacy"
+          />
         </ImageBackground>
 
         <View style={styles.card}>
@@ -317,9 +297,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, color: Colors.white },
   name: { marginRight: 70, fontSize: 22, fontWeight: 'bold', color: Colors.white },
   load: { marginTop: 8, fontSize: 14, color: Colors.white },
-  guard: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  guardText: { marginLeft: 4, fontSize: 12, color: Colors.white },
-  privacy: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  // The row sits inside the header's padding: no height or inset of its own.
+  guard: { height: 'auto', paddingHorizontal: 0, marginTop: 18 },
   card: {
     marginTop: 12,
     paddingBottom: 12,

@@ -1,6 +1,6 @@
 // The owner's fleet: every bound ship with its status, the way to its detail and to the
 // certificate re-upload, deleting a rejected ship, and "船舶添加" behind the server's count check.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,8 @@ import {
   UIButtonWithSingleText,
   type CommonFlatListHandle,
 } from '../../ui';
+import { showConfirmAlert, useListLoad } from '../form';
+import { errorText } from './errorText';
 import { ShipListItem } from './ShipListItem';
 import { showShipAlert } from './shipPopups';
 import { shipPath } from './shipStatus';
@@ -36,49 +38,31 @@ export interface ShipListPageProps {
   navigation: ShipNavigation;
 }
 
-function errorText(error: unknown): string {
-  return (error as RequestError | undefined)?.message ?? '';
-}
-
 export function ShipListPage({ navigation }: ShipListPageProps) {
   const [rows, setRows] = useState<ShipRow[]>([]);
   const [loaded, setLoaded] = useState(false);
   const insets = useSafeAreaInsets();
   const listRef = useRef<CommonFlatListHandle<ShipRow> | null>(null);
-  const mounted = useRef(true);
-  // Only the answer of the latest load is shown; an older one arriving later changes nothing.
-  const latestLoad = useRef(0);
   // One "船舶添加" at a time: two forms would share one form store.
   const adding = useRef(false);
 
-  const load = useCallback(() => {
-    latestLoad.current += 1;
-    const seq = latestLoad.current;
+  const fetchRows = useCallback((isLatest: () => boolean) => {
     HttpClient.get<unknown>(ApiPaths.shipList).then(
       (data) => {
-        if (!mounted.current || seq !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRows(Array.isArray(data) ? (data as ShipRow[]) : []);
         setLoaded(true);
         listRef.current?.over();
       },
       (error: unknown) => {
-        if (!mounted.current || seq !== latestLoad.current) return;
+        if (!isLatest()) return;
         showToast(errorText(error));
         setLoaded(true);
         listRef.current?.over();
       },
     );
   }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const refresh = EventBus.register(EventKey.ShipListRefreshKey, load);
-    load();
-    return () => {
-      mounted.current = false;
-      refresh.remove();
-    };
-  }, [load]);
+  const { reload: load, mounted } = useListLoad(EventKey.ShipListRefreshKey, fetchRows);
 
   const addShip = () => {
     if (adding.current) return;
@@ -121,27 +105,16 @@ export function ShipListPage({ navigation }: ShipListPageProps) {
         )
         .finally(dismissLoading);
     },
-    [load],
+    [load, mounted],
   );
 
   const confirmDelete = useCallback(
     (id: unknown) =>
-      showShipAlert((close) => ({
-        alertImageType: 'shili',
+      showConfirmAlert({
         title: '确认删除该船舶？',
-        clickSource: [
-          { title: '取消', color: Colors.gray_666, action: close },
-          {
-            title: '删除',
-            color: Colors.blue_1677FF,
-            action: () => {
-              close();
-              deleteShip(id);
-            },
-          },
-        ],
+        onConfirm: () => deleteShip(id),
         testID: 'shipList.deleteConfirm',
-      })),
+      }),
     [deleteShip],
   );
 

@@ -4,6 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { HttpClient, StringUtils, type RequestError } from '../../foundation';
+import { errorText } from './errorText';
 
 /** A picture as the form keeps it: the picker's local URI, or nothing. */
 export type LocalPicture = string | null | undefined;
@@ -140,6 +141,11 @@ export const model = new ModelStore();
 /** What an upload failure shows: its own message, or "图片上传失败" when it has none. */
 export class UploadFailure {
   constructor(readonly message: string) {}
+}
+
+/** What a failed submission shows: the upload's own text, or the request's message. */
+export function submitFailureText(error: unknown): string {
+  return error instanceof UploadFailure ? error.message : errorText(error);
 }
 
 /**

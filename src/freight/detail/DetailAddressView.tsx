@@ -19,6 +19,34 @@ export interface DetailAddressViewProps {
   testID?: string;
 }
 
+/** The fields a plan and a waybill both name their two stops with. */
+export interface StopFields {
+  senderAddrAlias?: string;
+  senderAddressContent?: string;
+  senderPhone?: string;
+  receiverAddrAlias?: string;
+  receiverAddressContent?: string;
+  receiverPhone?: string;
+}
+
+/** The loading ("装") and unloading ("卸") stop of a plan or a waybill. */
+export function stopsOf(record: StopFields): { start: StopRecord; end: StopRecord } {
+  return {
+    start: {
+      title: '装',
+      simpleName: record.senderAddrAlias,
+      detailName: record.senderAddressContent,
+      tel: record.senderPhone,
+    },
+    end: {
+      title: '卸',
+      simpleName: record.receiverAddrAlias,
+      detailName: record.receiverAddressContent,
+      tel: record.receiverPhone,
+    },
+  };
+}
+
 function Stop({ stop, badge, testID }: { stop: StopRecord; badge: string; testID?: string }) {
   return (
     <View style={styles.stop} testID={testID}>

@@ -10,7 +10,13 @@ export {
   type ApplyAuditVO,
 } from './WaybillDetail';
 export { AddressInfoView, type AddressInfoViewProps } from './AddressInfoView';
-export { DetailAddressView, type DetailAddressViewProps, type StopRecord } from './DetailAddressView';
+export {
+  DetailAddressView,
+  stopsOf,
+  type DetailAddressViewProps,
+  type StopFields,
+  type StopRecord,
+} from './DetailAddressView';
 export { PriceView, type PriceViewProps } from './PriceView';
 export { CompanyInfoSecondView, type CompanyInfoSecondViewProps } from './CompanyInfoSecondView';
 export { RowItem, RowItemView, rowValueShows, type RowItemProps } from './RowItem';

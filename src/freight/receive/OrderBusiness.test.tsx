@@ -4,7 +4,8 @@ import { commFake } from '../../../jest/mocks/commModule';
 import { fixAt, locationFake } from '../../../jest/mocks/location';
 import { permissionsFake } from '../../../jest/mocks/permissions';
 import { createFakeHttp, fail, ok, type Reply } from '../../../jest/mocks/fakeHttp';
-import { endTest, signInOwner } from '../../account/testing/setup';
+import { toasts } from '../../account/testing/actions';
+import { endTest, signInOwner, startScreenTest } from '../../account/testing/setup';
 import { EventBus, EventKey } from '../../foundation';
 import type { PromptCard } from '../../shell/gate';
 import { OrderBusinessImpl, type OrderChoice } from './OrderBusiness';
@@ -70,9 +71,7 @@ async function start(plan: TransitPlan = PLAN) {
 const choice: OrderChoice = { ship: SHIP_LIST[1], shipNum: '0.5' };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.install();
-  commFake.reset();
+  startScreenTest(http);
   permissionsFake.reset();
   locationFake.reset();
   signInOwner();
@@ -86,8 +85,6 @@ beforeEach(() => {
   locationFake.always(fixAt(30.5, 120.5, '湖州长兴'));
 });
 afterEach(endTest);
-
-const toasts = () => commFake.toasts.map((t) => t.text);
 
 describe('OrderBusiness: the flow', () => {
   it('checks, fixes the position and orders with the exact estimate', async () => {

@@ -8,6 +8,7 @@ import {
   EventBus,
   EventKey,
   HttpClient,
+  isRecord,
   showLoading,
   showToast,
   user,
@@ -67,7 +68,7 @@ function waybillIdOf(data: unknown): string | number | null {
 }
 
 function isShip(value: unknown): value is AuditPassShip {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 export class OrderBusinessImpl {

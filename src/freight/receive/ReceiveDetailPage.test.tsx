@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
 import { toasts } from '../../account/testing/actions';
 import { createFakeHttp, fail, ok } from '../../../jest/mocks/fakeHttp';
-import { endTest, renderWithModalHost, signInOwner } from '../../account/testing/setup';
+import { endTest, renderWithModalHost, signInOwner, startScreenTest } from '../../account/testing/setup';
+import { advance } from '../testing/setup';
 import { EventBus, EventKey } from '../../foundation';
 import { OrderBusiness } from './OrderBusiness';
 import { ReceiveDetailPage } from './ReceiveDetailPage';
@@ -47,15 +48,6 @@ function navigationFake() {
   };
 }
 
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 async function open(answer = ok(PLAN), params: object | undefined = { id: 7 }) {
   http.on(DETAIL, answer);
   const navigation = navigationFake();
@@ -67,9 +59,7 @@ async function open(answer = ok(PLAN), params: object | undefined = { id: 7 }) {
 const press = () => fireEvent.press(screen.getByTestId('receiveDetail.bottom.right'));
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.install();
-  commFake.reset();
+  startScreenTest(http);
   signInOwner();
   jest.clearAllMocks();
 });

@@ -29,6 +29,7 @@ import {
   DetailAddressView,
   PriceView,
   RowItemView,
+  stopsOf,
 } from '../detail';
 import { OrderBusiness } from './OrderBusiness';
 import { askArrivalThenOrder, passesGrabWindow } from './takeOrderEntry';
@@ -149,21 +150,7 @@ export function ReceiveDetailPage({ navigation, route }: ReceiveDetailPageProps)
               testID="receiveDetail.route"
             />
           </ImageBackground>
-          <DetailAddressView
-            start={{
-              title: '装',
-              simpleName: plan.senderAddrAlias,
-              detailName: plan.senderAddressContent,
-              tel: plan.senderPhone,
-            }}
-            end={{
-              title: '卸',
-              simpleName: plan.receiverAddrAlias,
-              detailName: plan.receiverAddressContent,
-              tel: plan.receiverPhone,
-            }}
-            testID="receiveDetail.stops"
-          />
+          <DetailAddressView {...stopsOf(plan)} testID="receiveDetail.stops" />
           <DottedLineSpace width={width} height={24} />
           <View style={styles.body}>
             <View style={styles.prices}>

@@ -6,7 +6,8 @@ import type { ReactElement } from 'react';
 import { commFake } from '../../../jest/mocks/commModule';
 import { toasts } from '../../account/testing/actions';
 import { createFakeHttp, fail, ok, type SentRequest } from '../../../jest/mocks/fakeHttp';
-import { endTest, renderWithModalHost, signInOwner } from '../../account/testing/setup';
+import { endTest, renderWithModalHost, signInOwner, startScreenTest } from '../../account/testing/setup';
+import { advance, tabScreenNavigation } from '../testing/setup';
 import { EventBus, EventKey, Ticker } from '../../foundation';
 import { ReceiveListPage } from './ReceiveListPage';
 import type { TransitPlan } from './TransitPlan';
@@ -47,27 +48,9 @@ const page = (list: unknown[], more = false) =>
   ok({ list, isFirstPage: true, hasNextPage: more, sysCurrentTimeMillis: SERVER });
 const query = (r: SentRequest) => r.query.map(([k, v]) => `${k}=${v}`).join('&');
 
-function navigationFake() {
-  return {
-    addListener: jest.fn(() => () => {}),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-  };
-}
-
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 async function mount(first: ReturnType<typeof page> = page([plan(1)])) {
   http.on(LIST, first);
-  const navigation = navigationFake();
+  const navigation = tabScreenNavigation();
   const view = renderWithModalHost((<ReceiveListPage navigation={navigation as never} />) as ReactElement);
   await advance();
   await advance();
@@ -75,9 +58,7 @@ async function mount(first: ReturnType<typeof page> = page([plan(1)])) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.install();
-  commFake.reset();
+  startScreenTest(http);
   signInOwner();
   mockFocused = true;
 });

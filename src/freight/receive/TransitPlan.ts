@@ -1,7 +1,7 @@
 // The transit plan as the plan list and detail answer it, and its grab window on the server clock.
 import dayjs from 'dayjs';
 
-import { StringUtils } from '../../foundation';
+import { StringUtils, isRecord } from '../../foundation';
 import { DateUtils } from './DateUtils';
 
 type Id = string | number;
@@ -64,5 +64,5 @@ export function libraryDate(text: unknown, pattern: string): string {
 }
 
 export function isPlan(value: unknown): value is TransitPlan {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }

@@ -5,6 +5,7 @@ import { commFake } from '../../../jest/mocks/commModule';
 import { permissionsFake } from '../../../jest/mocks/permissions';
 import { toasts } from '../../account/testing/actions';
 import { endTest, renderWithModalHost } from '../../account/testing/setup';
+import { advance } from '../testing/setup';
 import { ScanPage } from './ScanPage';
 
 jest.mock('../../ui/popups/nativeDriver', () => ({ nativeDriver: false }));
@@ -35,15 +36,6 @@ function navigationFake() {
     reset: jest.fn(),
     getState: jest.fn(() => ({ routes: [tabs, { key: 'scan', name: 'ScanPage' }] })),
   };
-}
-
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 function mount() {

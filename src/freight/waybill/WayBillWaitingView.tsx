@@ -11,6 +11,7 @@ import {
   DetailAddressView,
   PriceView,
   RowItemView,
+  stopsOf,
   type WaybillPriceVO,
   type WaybillVO,
 } from '../detail';
@@ -55,20 +56,7 @@ export function WayBillWaitingView({
   const unit = StringUtils.getNotNullStr(waybillPriceVO.quantityUnitDesc);
   return (
     <View testID="waybill.waiting">
-      <DetailAddressView
-        start={{
-          title: '装',
-          simpleName: waybillVO.senderAddrAlias,
-          detailName: waybillVO.senderAddressContent,
-          tel: waybillVO.senderPhone,
-        }}
-        end={{
-          title: '卸',
-          simpleName: waybillVO.receiverAddrAlias,
-          detailName: waybillVO.receiverAddressContent,
-          tel: waybillVO.receiverPhone,
-        }}
-      />
+      <DetailAddressView {...stopsOf(waybillVO)} />
       <DottedLineSpace width={ScreenMetrics.screenWidth - 24} height={24} />
       <View style={styles.card}>
         <View style={styles.prices}>

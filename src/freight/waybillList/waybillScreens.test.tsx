@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { commFake } from '../../../jest/mocks/commModule';
 import { ApiPaths, EventBus, EventKey, HttpClient } from '../../foundation';
 import { withInsets } from '../../ui/testing/withInsets';
+import { tabScreenNavigation } from '../testing/setup';
 import { WayBillBusiness } from '../waybill/WayBillBusiness';
 import { WayBillFilterModal } from './WayBillFilterModal';
 import { WayBillFilterPage } from './WayBillFilterPage';
@@ -50,15 +51,6 @@ let get: jest.SpyInstance;
 const addresses = () => get.mock.calls.map(([address]) => String(address));
 const page = (list: WaybillRow[]) => ({ list, isFirstPage: true, hasNextPage: false });
 
-function navigationFake() {
-  return {
-    addListener: jest.fn(() => () => {}),
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-  };
-}
-
 beforeEach(async () => {
   commFake.reset();
   jest.clearAllMocks();
@@ -72,7 +64,7 @@ afterEach(() => get.mockRestore());
 
 describe('the waybill tab', () => {
   const mount = () => {
-    const navigation = navigationFake();
+    const navigation = tabScreenNavigation();
     render(withInsets(<WayBillListPage navigation={navigation as never} />));
     return navigation;
   };
@@ -192,7 +184,7 @@ describe('the filter results', () => {
   it('lays queryTag 2 over the filter, shows the banner and skips the distance check', async () => {
     const a = row('A', 'WAIT_TRANSPORT');
     answers = () => page([a]);
-    const navigation = navigationFake();
+    const navigation = tabScreenNavigation();
     const params = { status: 'WAIT_TRANSPORT', goodsownerCompany: '' };
     render(
       withInsets(
@@ -215,7 +207,7 @@ describe('the filter results', () => {
     render(
       withInsets(
         <WayBillFilterPage
-          navigation={navigationFake() as never}
+          navigation={tabScreenNavigation() as never}
           route={{
             key: 'f',
             name: 'WayBillFilterPage',
@@ -230,7 +222,7 @@ describe('the filter results', () => {
 });
 
 describe('the search', () => {
-  const mount = () => render(withInsets(<WayBillSearchPage navigation={navigationFake() as never} />));
+  const mount = () => render(withInsets(<WayBillSearchPage navigation={tabScreenNavigation() as never} />));
   const stored = async () => JSON.parse((await AsyncStorage.getItem('SearchHistoryViewKey')) ?? 'null');
 
   it('searches a text, stores it first, and sends an empty search without storing it', async () => {

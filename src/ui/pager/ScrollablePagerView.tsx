@@ -1,11 +1,12 @@
 // The swipeable pager: its children are the pages, each titled by its `tabLabel`. Built on
 // react-native-tab-view, which pages with pager-view on the phones and with its own pan
 // responder in the browser. Every page is built at once.
-import { Children, isValidElement, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Children, isValidElement, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ScreenMetrics } from '../../foundation/ScreenMetrics';
+import { usePagerSwipe } from './pagerSwipe';
 import { ScrollablePageBar, type PagerTabBarProps } from './ScrollablePageBar';
 
 export interface ScrollablePagerViewProps {
@@ -67,6 +68,13 @@ export function ScrollablePagerView({
     [onChangeTab],
   );
 
+  const box = useRef<View>(null);
+  const shown = Math.min(Math.max(index, 0), Math.max(routes.length - 1, 0));
+  usePagerSwipe(box, {
+    read: () => ({ index: shown, count: routes.length, locked }),
+    turn: onIndexChange,
+  });
+
   const renderScene = ({ route }: { route: PageRoute }) => pages[Number(route.key)] ?? null;
 
   const drawTabBar = (props: SceneRendererProps) => {
@@ -84,9 +92,9 @@ export function ScrollablePagerView({
   };
 
   return (
-    <View style={[styles.pager, style]} testID={testID}>
+    <View ref={box} style={[styles.pager, style]} testID={testID}>
       <TabView<PageRoute>
-        navigationState={{ index: Math.min(Math.max(index, 0), Math.max(routes.length - 1, 0)), routes }}
+        navigationState={{ index: shown, routes }}
         renderScene={renderScene}
         renderTabBar={drawTabBar}
         onIndexChange={onIndexChange}

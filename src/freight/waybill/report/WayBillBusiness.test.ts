@@ -4,6 +4,7 @@ import { commFake } from '../../../../jest/mocks/commModule';
 import { fixAt, locationFake } from '../../../../jest/mocks/location';
 import { permissionsFake } from '../../../../jest/mocks/permissions';
 import { createFakeHttp, fail, networkDown, ok } from '../../../../jest/mocks/fakeHttp';
+import { toasts } from '../../../account/testing/actions';
 import { ApiPaths, EventBus, EventKey } from '../../../foundation';
 import { LocationReporter } from '../../../shell/location';
 import { Modal } from '../../../ui';
@@ -71,7 +72,6 @@ afterEach(() => {
 });
 
 const paths = () => http.sent.map((r) => r.path).filter((p) => p !== ApiPaths.shipOwnerPosition);
-const toasts = () => commFake.toasts.map((t) => t.text);
 
 describe('a submission', () => {
   it('uploads the document, then the cargo photo, then sends the departure with both pairs of paths', async () => {

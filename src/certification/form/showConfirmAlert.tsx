@@ -1,19 +1,19 @@
-// The centred "删除" confirmation of the crew detail and the payee list: "取消" closes it, "删除"
-// closes it and deletes.
+// The centred confirmation of the detail and list pages: "取消" only closes it; the confirming
+// button closes it, then acts.
 import { createRef } from 'react';
 
 import { Colors } from '../../foundation';
 import { DialogAlert, Modal, ModalCenterWardContainerView, type PopupContainerHandle } from '../../ui';
 
-export function showDeleteAlert({
-  title,
-  onDelete,
-  testID,
-}: {
+export interface ConfirmAlert {
   title: string;
-  onDelete: () => void;
+  /** The confirming button's caption. */
+  confirmText?: string;
+  onConfirm: () => void;
   testID: string;
-}) {
+}
+
+export function showConfirmAlert({ title, confirmText = '删除', onConfirm, testID }: ConfirmAlert): void {
   const card = createRef<PopupContainerHandle>();
   Modal.show(
     <ModalCenterWardContainerView ref={card} onClose={Modal.hide}>
@@ -23,11 +23,11 @@ export function showDeleteAlert({
         clickSource={[
           { title: '取消', color: Colors.gray_666, action: () => card.current?.close() },
           {
-            title: '删除',
+            title: confirmText,
             color: Colors.blue_1677FF,
             action: () => {
               card.current?.close();
-              onDelete();
+              onConfirm();
             },
           },
         ]}
