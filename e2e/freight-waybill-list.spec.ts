@@ -72,6 +72,10 @@ test.describe('the waybill tab', () => {
     }
     await page.mouse.up();
     await expect(page.getByTestId('waybills.pages.tab.1')).toHaveAttribute('aria-selected', 'true');
+    // The page has finished sliding in before the finger comes.
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('waybills.examine').boundingBox())?.x ?? -1))
+      .toBe(0);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y }] });
     for (let i = 1; i <= 12; i++) {
