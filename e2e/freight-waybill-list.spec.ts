@@ -72,6 +72,8 @@ test.describe('the waybill tab', () => {
     }
     await page.mouse.up();
     await expect(page.getByTestId('waybills.pages.tab.1')).toHaveAttribute('aria-selected', 'true');
+    // The drag pressed no card.
+    await expect(page.getByTestId('waybillDetail')).toHaveCount(0);
     // The page has finished sliding in before the finger comes.
     await expect
       .poll(async () => Math.round((await page.getByTestId('waybills.examine').boundingBox())?.x ?? -1))

@@ -23,6 +23,11 @@ export function usePagerSwipe(box: RefObject<View | null>, pager: PagerSwipe): v
     if (!node || typeof node.addEventListener !== 'function') return;
     let start: { x: number; y: number; index: number } | null = null;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    let unswallow: ReturnType<typeof setTimeout> | undefined;
+    const swallow = (e: MouseEvent) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
 
     const begin = (x: number, y: number) => {
       start = { x, y, index: latest.current.read().index };
@@ -34,6 +39,11 @@ export function usePagerSwipe(box: RefObject<View | null>, pager: PagerSwipe): v
       const dx = x - from.x;
       const dy = y - from.y;
       if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      // A swipe is no tap: the click the browser sends after a mouse drag within one card must
+      // not press that card.
+      window.addEventListener('click', swallow, { capture: true, once: true });
+      clearTimeout(unswallow);
+      unswallow = setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 50);
       clearTimeout(settle);
       settle = setTimeout(() => {
         const { index, count, locked } = latest.current.read();
@@ -65,6 +75,8 @@ export function usePagerSwipe(box: RefObject<View | null>, pager: PagerSwipe): v
     window.addEventListener('touchend', touchEnd, true);
     return () => {
       clearTimeout(settle);
+      clearTimeout(unswallow);
+      window.removeEventListener('click', swallow, { capture: true });
       node.removeEventListener('pointerdown', mouseDown, { capture: true });
       node.removeEventListener('touchstart', touchStart, { capture: true });
       window.removeEventListener('pointerup', mouseUp, true);
