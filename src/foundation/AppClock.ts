@@ -1,9 +1,10 @@
 // The app's clocks for count-downs. Everything is measured on the JS host's monotonic
 // up-time (performance.now), so setting the device clock never moves a count, and a tick
 // that comes late still shows the right value, because nobody counts ticks.
-// Every count uses this clock (tickers, SMS and resend waits, throttles, the server anchor),
-// except the transit-plan cards' server time, which reads getSysTime() at both ends: on a
-// phone that is the device's own up-time, a different clock, so the two never meet in a count.
+// Every count uses this clock (tickers, SMS and resend waits, throttles, the server anchor, the
+// transit-plan cards' server time at both ends). getSysTime() is the device's own up-time, a
+// different clock on a phone: the paged loader records it with the plan list, and no count
+// reads it, so the two never meet in a count.
 //
 //   uptimeNow(): number              ms of up-time, monotonic, read synchronously
 //   deadlineIn(ms): number           the up-time at which `ms` from now is over

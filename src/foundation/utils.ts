@@ -38,9 +38,9 @@ export function clickThrottle<A extends unknown[]>(
 /**
  * The device's own up-time in ms, read through the native module (which answers in seconds on
  * iOS). On a phone this is another clock than AppClock.uptimeNow(): it counts from the device's
- * start, not the script's, and may go on while the phone sleeps. One count uses it: the server
- * time of the transit-plan cards, whose two readings (the page's arrival and the card's
- * present) both come from here. Every other count uses AppClock, and no count mixes the two.
+ * start, not the script's, and may go on while the phone sleeps. The paged loader records it
+ * with the plan list (`getSysOpenSecondTime()`); every count, the plan cards' included, uses
+ * AppClock at both ends, so no count mixes the two.
  */
 export async function getSysTime(): Promise<number> {
   const reading = Number(await commModule.sys_uptime());
