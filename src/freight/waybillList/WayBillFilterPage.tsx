@@ -22,7 +22,7 @@ export function WayBillFilterPage({ navigation, route }: WayBillFilterPageProps)
     ...((params ?? {}) as ListParams),
     queryTag: WaybillQueryTag.search,
   }));
-  const { rows, loading, onRef, onRefresh, onEndReached } = useWaybillRows(query);
+  const list = useWaybillRows(query);
   const actions = useWaybillCardActions(navigation, { distanceCheck: false });
 
   return (
@@ -34,15 +34,7 @@ export function WayBillFilterPage({ navigation, route }: WayBillFilterPageProps)
         </View>
       ) : null}
       <View style={styles.list}>
-        <WaybillResultList
-          rows={rows}
-          loading={loading}
-          onRef={onRef}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          actions={actions}
-          testID="waybillFilterPage"
-        />
+        <WaybillResultList list={list} actions={actions} testID="waybillFilterPage" />
       </View>
     </SafeAreaView>
   );

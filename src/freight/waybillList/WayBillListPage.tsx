@@ -27,29 +27,28 @@ export function WayBillListPage({
   navigation: TabScreenNavigation & NavigationProp<ParamListBase>;
 }) {
   useWaybillTabDuties(navigation);
-  const stack = navigation;
   const [select, setSelect] = useState(0);
   const lastParams = useRef<ListParams | null>(null);
-  const actions = useWaybillCardActions(stack, { distanceCheck: true });
+  const actions = useWaybillCardActions(navigation, { distanceCheck: true });
   const { forget } = actions;
 
   const onFilterHandle = useCallback(() => {
-    stack.navigate('ModalContainer', {
+    navigation.navigate('ModalContainer', {
       element: <WayBillFilterModal params={lastParams.current ?? {}} />,
       params: {
         onEnsure: (result: FilterResult) => {
           forget();
           lastParams.current = result.params;
-          stack.dispatch(StackActions.push('WayBillFilterPage', result));
+          navigation.dispatch(StackActions.push('WayBillFilterPage', result));
         },
       },
     });
-  }, [stack, forget]);
+  }, [navigation, forget]);
 
   const onSearchHandle = useCallback(() => {
     forget();
-    stack.dispatch(StackActions.push('WayBillSearchPage'));
-  }, [stack, forget]);
+    navigation.dispatch(StackActions.push('WayBillSearchPage'));
+  }, [navigation, forget]);
 
   const { onJumpToWayBillDetail, onBusinessHandle } = actions;
   // One renderer per page, so that every card's test id names its page.

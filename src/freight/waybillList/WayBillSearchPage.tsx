@@ -25,7 +25,8 @@ export function WayBillSearchPage({ navigation }: { navigation: StackNavigationP
   // The history as stored now; the chips keep showing the one read at opening.
   const stored = useRef<string[]>([]);
   const searched = useRef(false);
-  const { rows, loading, onRef, onRefresh, onEndReached, search } = useWaybillRows(null);
+  const list = useWaybillRows(null);
+  const { search } = list;
   const actions = useWaybillCardActions(navigation, { distanceCheck: false });
 
   useEffect(() => {
@@ -82,15 +83,7 @@ export function WayBillSearchPage({ navigation }: { navigation: StackNavigationP
         <SearchHistoryView list={historyList} onClick={onChip} onClear={onClear} />
       ) : (
         <View style={styles.list}>
-          <WaybillResultList
-            rows={rows}
-            loading={loading}
-            onRef={onRef}
-            onRefresh={onRefresh}
-            onEndReached={onEndReached}
-            actions={actions}
-            testID="waybillSearch"
-          />
+          <WaybillResultList list={list} actions={actions} testID="waybillSearch" />
         </View>
       )}
     </View>

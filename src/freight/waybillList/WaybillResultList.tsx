@@ -2,26 +2,24 @@
 // distance check before a report), and "暂无数据" once a load ended without rows.
 import { useCallback, useMemo } from 'react';
 
-import { CommonFlatList, EmptyListView, type CommonFlatListHandle } from '../../ui';
+import { CommonFlatList, EmptyListView } from '../../ui';
 import type { useWaybillCardActions } from './useWaybillCardActions';
-import { waybillKey } from './useWaybillRows';
+import { waybillKey, type useWaybillRows } from './useWaybillRows';
 import { WayBillListItem } from './WayBillListItem';
 import type { WaybillRow } from './WaybillRow';
 
 const emptyPicture = require('../../assets/images/none.png');
 
 export interface WaybillResultListProps {
-  rows: WaybillRow[];
-  loading: boolean;
-  onRef: (handle: CommonFlatListHandle<WaybillRow>) => void;
-  onRefresh: () => void;
-  onEndReached: () => boolean;
+  /** The page's rows and loader. */
+  list: ReturnType<typeof useWaybillRows>;
   actions: ReturnType<typeof useWaybillCardActions>;
   /** The page's test id: the list is `<id>.list`, the cards `<id>.card.<index>`. */
   testID: string;
 }
 
-export function WaybillResultList({ rows, loading, actions, testID, ...list }: WaybillResultListProps) {
+export function WaybillResultList({ list, actions, testID }: WaybillResultListProps) {
+  const { rows, loading } = list;
   const { onJumpToWayBillDetail, onBusinessHandle } = actions;
   const renderItem = useCallback(
     ({ item, index }: { item: WaybillRow; index: number }) => (
