@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { SHORT_KEY_OWNER, signInToTabs } from './steps';
 
 // The first load carries the welcome page and the consent only: every later screen comes in one
 // more file, asked for once the welcome page goes on. The web root is a plain view, and the
@@ -74,4 +75,36 @@ test('a bottom sheet closes by a drag of its handle (the web has no gesture root
   }
   await page.mouse.up();
   await expect(page.getByTestId('modal.overlay')).toHaveCount(0);
+});
+
+test.describe('the sign-in to the tabs', () => {
+  test('goes out without waiting for the browser cookie store, which the back end does not use', async ({
+    page,
+  }) => {
+    // A cookie store that never answers: a request that read it first would never leave.
+    await page.addInitScript(() => {
+      const store = (window as { cookieStore?: { get: unknown } }).cookieStore;
+      if (store) store.get = () => new Promise(() => {});
+    });
+    await signInToTabs(page, SHORT_KEY_OWNER);
+    await expect(page.getByTestId('receive.page')).toBeVisible();
+  });
+
+  test('the tabs come with their pictures: those were fetched during the wait after the answer', async ({
+    page,
+  }) => {
+    // When the bar goes into the page, each of its pictures is already decoded, or not.
+    await page.addInitScript(() => {
+      const seen: boolean[][] = [];
+      (window as { barPictures?: boolean[][] }).barPictures = seen;
+      new MutationObserver(() => {
+        const bar = document.querySelector('[data-testid="tabBar"]');
+        if (!bar || seen.length) return;
+        seen.push([...bar.querySelectorAll('img')].map((img) => img.complete && img.naturalWidth > 0));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await signInToTabs(page, SHORT_KEY_OWNER);
+    const seen = await page.evaluate(() => (window as { barPictures?: boolean[][] }).barPictures);
+    expect(seen).toEqual([[true, true, true, true, true]]);
+  });
 });

@@ -74,7 +74,9 @@ function noAnswer(): RequestError {
 }
 
 /** The one HTTP instance of the app. The start-up probe uses it directly: time-out and failure texts, no envelope. */
-export const httpInstance = create();
+// The back end knows no XSRF cookie: without this a browser holds every request to the page's own
+// origin back for an asynchronous cookie read.
+export const httpInstance = create({ withXSRFToken: false });
 
 // Time-out registry: each request gets a number and a cancel handle that its timer uses.
 let requestCount = 0;

@@ -14,6 +14,7 @@ import {
   type CurrentUser,
   type RequestError,
 } from '../../foundation';
+import { prepareMainScreens } from '../../shell/navigation/MainNavigator';
 import { md5Hex } from '../md5Hex';
 import { addPhoneToHistory } from './loginHistory';
 
@@ -91,6 +92,8 @@ export function completeSignIn(
     user.saveUserInfo(signedIn);
     void addPhoneToHistory(phone);
     setTimeout(next, AFTER_SIGN_IN_DELAY_MS);
+    // The wait is idle time: the signed-in screens' code runs in it, not in the frame after it.
+    setTimeout(prepareMainScreens, 0);
   });
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { AppClock, Ticker } from '../../foundation';
-import { ReceiveListItem2, type ReceiveListItem2Props } from './ReceiveListItem2';
+import { CardsFocusedContext, ReceiveListItem2, type ReceiveListItem2Props } from './ReceiveListItem2';
 import type { TransitPlan } from './TransitPlan';
 
 const T0 = new Date(2027, 4, 6, 8, 29, 0).getTime();
@@ -31,7 +32,6 @@ function props(over: Partial<ReceiveListItem2Props> = {}): ReceiveListItem2Props
     sysOpenSecondTime: AppClock.uptimeNow(),
     orderAction: jest.fn(),
     navigation: { navigate: jest.fn() },
-    focused: true,
     ...over,
   };
 }
@@ -113,12 +113,15 @@ describe('ReceiveListItem2: count-down on the page clock', () => {
   });
 
   it('listens only while focused and catches up at once on focus', async () => {
-    const view = render(<ReceiveListItem2 {...props({ focused: false })} />);
+    const inTab = (focused: boolean, card: ReactElement) => (
+      <CardsFocusedContext.Provider value={focused}>{card}</CardsFocusedContext.Provider>
+    );
+    const view = render(inTab(false, <ReceiveListItem2 {...props()} />));
     expect(Ticker.subscriberCount()).toBe(0);
     await tick(30_000);
     expect(count()).toBe('00:01:00');
     view.rerender(
-      <ReceiveListItem2 {...props({ focused: true, sysOpenSecondTime: AppClock.uptimeNow() - 30_000 })} />,
+      inTab(true, <ReceiveListItem2 {...props({ sysOpenSecondTime: AppClock.uptimeNow() - 30_000 })} />),
     );
     expect(count()).toBe('00:00:30');
     expect(Ticker.subscriberCount()).toBe(1);

@@ -2,12 +2,13 @@
 // plus the up-time elapsed since that page arrived, recomputed at every tick of the shared ticker
 // (never counted in ticks). A card listens only while its window has not ended and its tab is
 // focused; rows are recycled, so nothing here belongs to one plan except what the props say.
-import { memo, useEffect, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppClock, Colors, StringUtils, Ticker } from '../../foundation';
 import { UIButton, UIText } from '../../ui';
-import { AddressInfoView, Picture } from '../detail';
+import { AddressInfoView } from '../detail/AddressInfoView';
+import { Picture } from '../detail/Picture';
 import { DateUtils } from './DateUtils';
 import { hasWindow, libraryDate, windowState, type TransitPlan } from './TransitPlan';
 
@@ -33,9 +34,14 @@ export interface ReceiveListItem2Props {
   orderAction: (item: TransitPlan, elapsed: number) => void;
   /** The screen's navigation: a press on the card opens the plan's detail page. */
   navigation: { navigate(name: 'ReceiveDetailPage', params: { id: unknown }): void };
-  /** Whether the screen is focused; an unfocused card does not listen to the ticker. */
-  focused: boolean;
 }
+
+/**
+ * Whether the cards' screen is focused: an unfocused card does not listen to the ticker. It is a
+ * context, not a prop, so that a change redraws the badges alone, not the list around them (whose
+ * redraw measures the page in the middle of the tap that changed tabs).
+ */
+export const CardsFocusedContext = createContext(true);
 
 interface Reading {
   /** The page clock the reading belongs to: a new page starts at elapsed 0. */
@@ -62,7 +68,6 @@ interface GrabBadgeProps {
   item: TransitPlan;
   currentTimeMillis: number;
   sysOpenSecondTime: number | null;
-  focused: boolean;
   id: string;
 }
 
@@ -74,9 +79,9 @@ const GrabBadge = memo(function GrabBadge({
   item,
   currentTimeMillis,
   sysOpenSecondTime,
-  focused,
   id,
 }: GrabBadgeProps) {
+  const focused = useContext(CardsFocusedContext);
   const [reading, setReading] = useState<Reading | null>(null);
   const elapsed =
     reading !== null && reading.clock === currentTimeMillis && sysOpenSecondTime !== null
@@ -130,7 +135,6 @@ function ReceiveListItem2Card({
   sysOpenSecondTime,
   orderAction,
   navigation,
-  focused,
 }: ReceiveListItem2Props) {
   const id = `receive.card.${index}`;
   const windowed = hasWindow(item);
@@ -196,7 +200,6 @@ function ReceiveListItem2Card({
           item={item}
           currentTimeMillis={currentTimeMillis}
           sysOpenSecondTime={sysOpenSecondTime}
-          focused={focused}
           id={id}
         />
       ) : null}

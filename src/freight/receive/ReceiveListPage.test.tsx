@@ -2,6 +2,7 @@ import '@shopify/flash-list/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { commFake } from '../../../jest/mocks/commModule';
 import { toasts } from '../../account/testing/actions';
@@ -29,6 +30,7 @@ const LIST = '/wl/nvoccbill/app/transitPlan/transitPlanList';
 const SHIPS = '/wl/usercenter/app/ship/getAuditPassShipAndCheck';
 const CLICK = '/wl/nvoccbill/app/transitPlan/clickCount';
 const SERVER = new Date(2027, 4, 6, 8, 29, 0).getTime();
+const FRAME_MS = 20;
 
 const http = createFakeHttp();
 
@@ -53,7 +55,8 @@ async function mount(first: ReturnType<typeof page> = page([plan(1)])) {
   const navigation = tabScreenNavigation();
   const view = renderWithModalHost((<ReceiveListPage navigation={navigation as never} />) as ReactElement);
   await advance();
-  await advance();
+  // The list joins in the frame after the page's first.
+  await advance(FRAME_MS);
   return { navigation, view };
 }
 
@@ -184,6 +187,38 @@ describe('ReceiveListPage', () => {
     late.release(fail(500, '迟到的失败'));
     await advance(60_000);
     expect(toasts()).toEqual([]);
+  });
+
+  describe('the list joins a frame after the page', () => {
+    const render = () => {
+      const navigation = tabScreenNavigation();
+      return renderWithModalHost((<ReceiveListPage navigation={navigation as never} />) as ReactElement);
+    };
+    const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+
+    it('the first frame has the title and no list; a page answered before the list shows at once', async () => {
+      http.on(LIST, page([plan(1)]));
+      render();
+      await advance();
+      expect(http.to(LIST)).toHaveLength(1);
+      expect(screen.getByText('接单')).toBeTruthy();
+      expect(screen.queryByTestId('receive.list')).toBeNull();
+      await advance(FRAME_MS);
+      expect(screen.getByTestId('receive.card.0')).toBeTruthy();
+      expect(spinner()).toBe(false);
+    });
+
+    it('a page answered after the list came ends its loading state', async () => {
+      const held = http.deferred();
+      http.set(LIST, held.handler);
+      render();
+      await advance(FRAME_MS);
+      expect(spinner()).toBe(true);
+      held.release(page([plan(1)]));
+      await advance();
+      expect(screen.getByTestId('receive.card.0')).toBeTruthy();
+      expect(spinner()).toBe(false);
+    });
   });
 
   it('an unfocused tab does not tick', async () => {

@@ -1,10 +1,11 @@
 // The tab "接单": the transit plans page by page, the company filter and the way into order
 // taking. Being the first tab it also runs the signed-in duties of the app.
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
+  afterFirstFrame,
   ApiPaths,
   AppClock,
   Colors,
@@ -28,12 +29,14 @@ import {
 } from '../../ui';
 import { OrderBusiness } from './OrderBusiness';
 import { ReceiveFilterModal, type ReceiveFilter } from './ReceiveFilterModal';
-import { ReceiveListItem2 } from './ReceiveListItem2';
+import { CardsFocusedContext, ReceiveListItem2 } from './ReceiveListItem2';
 import { askArrivalThenOrder, passesGrabWindow } from './takeOrderEntry';
 import { hasWindow, isPlan, type TransitPlan } from './TransitPlan';
 
 const topPicture = require('../../assets/images/list_top_bg.png');
 const emptyPicture = require('../../assets/images/ship_none.png');
+/** The pictures of the page's first frame, before its first page of plans. */
+export const RECEIVE_LIST_PICTURES = [topPicture, emptyPicture];
 
 export type ReceiveListNavigation = TabScreenNavigation & NavigationProp<ParamListBase>;
 
@@ -59,13 +62,22 @@ function filterBy(loader: PagedListRequest<TransitPlan>, company: string | undef
   loader.params = { goodsownerCompany: company };
 }
 
+/** Hands the tab's focus to the cards without redrawing the page or its list. */
+function CardsFocus({ children }: { children: ReactNode }) {
+  return <CardsFocusedContext.Provider value={useIsFocused()}>{children}</CardsFocusedContext.Provider>;
+}
+
 export function ReceiveListPage({ navigation }: { navigation: ReceiveListNavigation }) {
   useOrdersTabDuties(navigation);
-  const focused = useIsFocused();
   const [listReq] = useState(planLoader);
   const [rows, setRows] = useState<TransitPlan[]>([]);
   const [clock, setClock] = useState<PageClock>(() => ({ server: AppClock.serverNow(), uptime: null }));
   const list = useRef<CommonFlatListHandle<TransitPlan> | null>(null);
+  // The list's first layout is the dearest part of the page: it joins in the frame after the
+  // page's first, so that the sign-in's tap is answered by the tabs and this title at once.
+  const [listShown, setListShown] = useState(false);
+  // An answer handled before the list was there: the list starts without its loading state.
+  const answered = useRef(false);
   const lastParams = useRef<ReceiveFilter>({});
   const mounted = useRef(true);
   // The filter's overlay, up until its first page is handled (or the tab goes).
@@ -91,13 +103,16 @@ export function ReceiveListPage({ navigation }: { navigation: ReceiveListNavigat
         });
         list.current?.success();
       }
+      answered.current = true;
       EventBus.activate(EventKey.ReceiveListItem2Event);
       overlay.current = false;
       dismissLoading();
     });
     listReq.loadMore();
+    const cancelList = afterFirstFrame(() => setListShown(true));
     return () => {
       mounted.current = false;
+      cancelList();
       listReq.dispose();
       if (overlay.current) dismissLoading();
     };
@@ -144,10 +159,9 @@ export function ReceiveListPage({ navigation }: { navigation: ReceiveListNavigat
         sysOpenSecondTime={clock.uptime}
         orderAction={orderAction}
         navigation={navigation}
-        focused={focused}
       />
     ),
-    [clock, orderAction, navigation, focused],
+    [clock, orderAction, navigation],
   );
 
   return (
@@ -160,28 +174,33 @@ export function ReceiveListPage({ navigation }: { navigation: ReceiveListNavigat
             <CustomizeIcon name="search" size={16} color={Colors.white} />
           </UIButton>
         </View>
-        <CommonFlatList
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          extraData={clock}
-          onRef={(handle) => {
-            list.current = handle;
-          }}
-          onRefresh={onRefresh}
-          onEndReached={listReq.onEndReached}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-          ListEmptyComponent={
-            <EmptyListView
-              imageSource={emptyPicture}
-              emptyText="暂无接单信息，休息一下吧～"
-              testID="receive.empty"
+        {listShown ? (
+          <CardsFocus>
+            <CommonFlatList
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              getItemType={typeOf}
+              extraData={clock}
+              onRef={(handle) => {
+                list.current = handle;
+                if (answered.current) handle.over();
+              }}
+              onRefresh={onRefresh}
+              onEndReached={listReq.onEndReached}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.content}
+              ListEmptyComponent={
+                <EmptyListView
+                  imageSource={emptyPicture}
+                  emptyText="暂无接单信息，休息一下吧～"
+                  testID="receive.empty"
+                />
+              }
+              testID="receive.list"
             />
-          }
-          testID="receive.list"
-        />
+          </CardsFocus>
+        ) : null}
       </SafeAreaView>
     </View>
   );

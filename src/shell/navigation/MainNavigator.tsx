@@ -8,7 +8,14 @@ import type * as Crew from '../../certification/crew';
 import type * as Identity from '../../certification/identity';
 import type * as Payee from '../../certification/payee';
 import type * as Ships from '../../certification/ship';
-import type * as Freight from '../../freight';
+import type * as ContractPages from '../../freight/contract/WayBillContractPage';
+import type * as SuccessPages from '../../freight/contract/WayBillSuccessPage';
+import type * as CodePages from '../../freight/contract/WayBillVerificationCodePage';
+import type * as ReceiveDetailPages from '../../freight/receive/ReceiveDetailPage';
+import type * as ScanPages from '../../freight/scan/ScanPage';
+import type * as WayBillDetailPages from '../../freight/waybill/WayBillDetailPage';
+import type * as FilterPages from '../../freight/waybillList/WayBillFilterPage';
+import type * as SearchPages from '../../freight/waybillList/WayBillSearchPage';
 import type * as Ui from '../../ui';
 import { forSlide } from '../../ui';
 import { pageCardStyle } from '../../ui/components/CardTransitions';
@@ -18,10 +25,10 @@ import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './type
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// Getters, so that no screen's module runs before the app first shows it.
+// Getters, so that no screen's module runs before the app first shows it. A freight page names its
+// own file: the freight index would also run the scan page's decoder and every other page.
 const account = (): typeof Account => require('../../account');
 const ui = (): typeof Ui => require('../../ui');
-const freight = (): typeof Freight => require('../../freight');
 const crew = (): typeof Crew => require('../../certification/crew');
 const identity = (): typeof Identity => require('../../certification/identity');
 const payee = (): typeof Payee => require('../../certification/payee');
@@ -38,14 +45,22 @@ const screens: Record<MainRouteName, () => ComponentType<any>> = {
   SecurityCodeTest: () => account().SecurityCodeTest,
   VersionRecordList: () => account().VersionRecordList,
   MineLineWeb: () => account().MineLineWeb,
-  WayBillFilterPage: () => freight().WayBillFilterPage,
-  WayBillSearchPage: () => freight().WayBillSearchPage,
-  ReceiveDetailPage: () => freight().ReceiveDetailPage,
-  ScanPage: () => freight().ScanPage,
-  WayBillDetailPage: () => freight().WayBillDetailPage,
-  WayBillContractPage: () => freight().WayBillContractPage,
-  WayBillVerificationCodePage: () => freight().WayBillVerificationCodePage,
-  WayBillSuccessPage: () => freight().WayBillSuccessPage,
+  WayBillFilterPage: () =>
+    (require('../../freight/waybillList/WayBillFilterPage') as typeof FilterPages).WayBillFilterPage,
+  WayBillSearchPage: () =>
+    (require('../../freight/waybillList/WayBillSearchPage') as typeof SearchPages).WayBillSearchPage,
+  ReceiveDetailPage: () =>
+    (require('../../freight/receive/ReceiveDetailPage') as typeof ReceiveDetailPages).ReceiveDetailPage,
+  ScanPage: () => (require('../../freight/scan/ScanPage') as typeof ScanPages).ScanPage,
+  WayBillDetailPage: () =>
+    (require('../../freight/waybill/WayBillDetailPage') as typeof WayBillDetailPages).WayBillDetailPage,
+  WayBillContractPage: () =>
+    (require('../../freight/contract/WayBillContractPage') as typeof ContractPages).WayBillContractPage,
+  WayBillVerificationCodePage: () =>
+    (require('../../freight/contract/WayBillVerificationCodePage') as typeof CodePages)
+      .WayBillVerificationCodePage,
+  WayBillSuccessPage: () =>
+    (require('../../freight/contract/WayBillSuccessPage') as typeof SuccessPages).WayBillSuccessPage,
   IdAuthenticationPage: () => identity().IdAuthenticationPage,
   IdAppealPage: () => identity().IdAppealPage,
   IdDetail: () => identity().IdDetail,
@@ -91,6 +106,14 @@ const ids: Partial<Record<MainRouteName, typeof byId>> = {
   IdAppealPage: byId,
   IdRepostPage: byId,
 };
+
+/**
+ * Runs the code of what the reset to Main draws first, the tabs and the orders tab, ahead of that
+ * frame (a module runs once; later calls cost nothing).
+ */
+export function prepareMainScreens(): void {
+  (require('./TabNavigator') as typeof TabNavigatorModule).prepareFirstTab();
+}
 
 export function MainNavigator() {
   return (

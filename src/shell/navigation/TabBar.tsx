@@ -38,6 +38,11 @@ const icons: Record<string, { active: ImageSourcePropType; idle: ImageSourceProp
   },
 };
 
+/** What the bar draws when it first shows: the orders tab selected, the others not. */
+export const FIRST_BAR_PICTURES = Object.entries(icons).map(([name, icon]) =>
+  name === '接单' ? icon.active : icon.idle,
+);
+
 type TabNavigation = BottomTabBarProps['navigation'];
 
 /** "扫一扫": the scanner opens only once the camera may be used; the overlay goes in every case. */

@@ -6,21 +6,36 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import type * as Certification from '../../certification';
-import type * as Freight from '../../freight';
+import type * as MinePageModule from '../../certification/MinePage';
+import type * as ReceiveListModule from '../../freight/receive/ReceiveListPage';
+import type * as WayBillListModule from '../../freight/waybillList/WayBillListPage';
 import type * as MessageListModule from '../messages/MessageListPage';
 import { mNavigation } from './navigationRef';
-import { TabBar } from './TabBar';
+import { preloadPictures } from '../../ui/controls/preloadPictures';
+import { FIRST_BAR_PICTURES, TabBar } from './TabBar';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Required when their tab is first selected: the sign-in's reset draws only the orders tab.
-const ordersTab = () => (require('../../freight') as typeof Freight).ReceiveListPage;
-const waybillTab = () => (require('../../freight') as typeof Freight).WayBillListPage;
-const minePage = () => (require('../../certification') as typeof Certification).MinePage;
+// Required when their tab is first selected: the sign-in's reset draws only the orders tab. Each
+// names its own file, not its subsystem's index, which would run every page of the subsystem.
+const ordersTab = () =>
+  (require('../../freight/receive/ReceiveListPage') as typeof ReceiveListModule).ReceiveListPage;
+const waybillTab = () =>
+  (require('../../freight/waybillList/WayBillListPage') as typeof WayBillListModule).WayBillListPage;
+const minePage = () => (require('../../certification/MinePage') as typeof MinePageModule).MinePage;
 const messageListPage = () =>
   (require('../messages/MessageListPage') as typeof MessageListModule).MessageListPage;
+
+/**
+ * Runs the orders tab's code and fetches the pictures of the tabs' first frame, which the
+ * sign-in's reset would otherwise do inside that frame and after it.
+ */
+export function prepareFirstTab(): void {
+  preloadPictures(FIRST_BAR_PICTURES);
+  const orders = require('../../freight/receive/ReceiveListPage') as typeof ReceiveListModule;
+  preloadPictures(orders.RECEIVE_LIST_PICTURES);
+}
 
 function renderTabBar(props: BottomTabBarProps) {
   return <TabBar {...props} />;

@@ -1,9 +1,10 @@
 // A bundled picture of a fixed size that never changes (row arrows, marks). In a browser it is a
 // plain <img>: the kit's Image watches its own size, and a page of rows full of them spends its
 // first frame on forced layouts.
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+import { pictureUri } from './preloadPictures';
 
 export interface StaticImageProps {
   source: ImageSourcePropType;
@@ -12,7 +13,7 @@ export interface StaticImageProps {
 }
 
 export function StaticImage({ source, style, testID }: StaticImageProps) {
-  const uri = typeof source === 'number' ? Asset.fromModule(source).uri : (source as { uri?: string }).uri;
+  const uri = pictureUri(source);
   // Sizes and margins of the flattened style are numbers, which the DOM takes as pixels.
   const css = {
     ...(StyleSheet.flatten(style) as CSSProperties),
