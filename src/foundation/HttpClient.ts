@@ -132,7 +132,9 @@ function responseErrorInterceptor(error: unknown): Promise<never> {
   return Promise.reject(failure);
 }
 
-httpInstance.interceptors.request.use(requestTimeoutInterceptor);
+// The time-out interceptor does its work at once. Marked so, axios sends the request within the
+// call instead of some promise turns later, after the redraw the calling press has started.
+httpInstance.interceptors.request.use(requestTimeoutInterceptor, undefined, { synchronous: true });
 httpInstance.interceptors.response.use(undefined, responseErrorInterceptor);
 
 /** The signed header goes only to the current environment's own hosts, never to a foreign address. */

@@ -35,7 +35,7 @@ import { hasWindow, isPlan, type TransitPlan } from './TransitPlan';
 
 const topPicture = require('../../assets/images/list_top_bg.png');
 const emptyPicture = require('../../assets/images/ship_none.png');
-/** The pictures of the page's first frame, before its first page of plans. */
+/** The pictures the page draws before its first page of plans. */
 export const RECEIVE_LIST_PICTURES = [topPicture, emptyPicture];
 
 export type ReceiveListNavigation = TabScreenNavigation & NavigationProp<ParamListBase>;
