@@ -9,9 +9,9 @@ import { useLayoutEffect } from 'react';
 import type * as MinePageModule from '../../certification/MinePage';
 import type * as ReceiveListModule from '../../freight/receive/ReceiveListPage';
 import type * as WayBillListModule from '../../freight/waybillList/WayBillListPage';
+import { preloadPictures } from '../../ui/controls/preloadPictures';
 import type * as MessageListModule from '../messages/MessageListPage';
 import { mNavigation } from './navigationRef';
-import { preloadPictures } from '../../ui/controls/preloadPictures';
 import { FIRST_BAR_PICTURES, TabBar } from './TabBar';
 import type { TabParamList } from './types';
 
