@@ -19,8 +19,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // Required when their tab is first selected: the sign-in's reset draws only the orders tab. Each
 // names its own file, not its subsystem's index, which would run every page of the subsystem.
-const ordersTab = () =>
-  (require('../../freight/receive/ReceiveListPage') as typeof ReceiveListModule).ReceiveListPage;
+const ordersModule = () => require('../../freight/receive/ReceiveListPage') as typeof ReceiveListModule;
+const ordersTab = () => ordersModule().ReceiveListPage;
 const waybillTab = () =>
   (require('../../freight/waybillList/WayBillListPage') as typeof WayBillListModule).WayBillListPage;
 const minePage = () => (require('../../certification/MinePage') as typeof MinePageModule).MinePage;
@@ -33,8 +33,7 @@ const messageListPage = () =>
  */
 export function prepareFirstTab(): void {
   preloadPictures(FIRST_BAR_PICTURES);
-  const orders = require('../../freight/receive/ReceiveListPage') as typeof ReceiveListModule;
-  preloadPictures(orders.RECEIVE_LIST_PICTURES);
+  preloadPictures(ordersModule().RECEIVE_LIST_PICTURES);
 }
 
 function renderTabBar(props: BottomTabBarProps) {
